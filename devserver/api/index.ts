@@ -1,0 +1,20 @@
+import type { FastifyInstance } from 'fastify';
+import { API_BASE } from '../apiBase';
+import type { DevServerContext } from '../DevServerContext';
+import type { ApiModule } from './ApiModule';
+import { healthRoutes } from './health';
+import { versionCheckRoutes } from './versionCheck';
+
+/** Every area of the REST API; a new area is one more entry. */
+const apiModules: readonly ApiModule[] = [healthRoutes, versionCheckRoutes];
+
+export async function registerApi(app: FastifyInstance, context: DevServerContext): Promise<void> {
+  await app.register(
+    async (api) => {
+      for (const register of apiModules) {
+        register(api, context);
+      }
+    },
+    { prefix: API_BASE },
+  );
+}

@@ -1,0 +1,66 @@
+import type { FaultRule } from '../faults';
+import type { LoggedRequest } from '../requestLog';
+import type { SeedName } from '../seed';
+import type { ServerState } from '../state';
+import type { VersionAnswer, VersionCheckBehaviour } from '../versionCheck';
+import { devServerRequest } from './devServerRequest';
+
+export type StateSnapshot = ReturnType<ServerState['snapshot']>;
+
+/** Drives a running devserver through its control API (/__control/) over HTTPS. */
+export class ControlClient {
+  constructor(
+    private readonly port: number,
+    private readonly ca: string,
+  ) {}
+
+  private async call<T>(method: string, path: string, body?: unknown): Promise<T> {
+    const answer = await devServerRequest({ port: this.port, ca: this.ca, method, path: `/__control/${path}`, body });
+    if (answer.status !== 200) {
+      throw new Error(`devserver control ${method} ${path} answered ${answer.status}: ${answer.text}`);
+    }
+    return answer.json as T;
+  }
+
+  /** Fresh data from the seed (the server's start seed when none is named); clears faults and the log. */
+  async reset(options: { seed?: SeedName } = {}): Promise<void> {
+    await this.call('POST', 'reset', options);
+  }
+
+  async addFaults(rules: FaultRule[]): Promise<void> {
+    await this.call('POST', 'faults', { rules });
+  }
+
+  async clearFaults(): Promise<void> {
+    await this.call('DELETE', 'faults');
+  }
+
+  async requests(): Promise<LoggedRequest[]> {
+    return (await this.call<{ requests: LoggedRequest[] }>('GET', 'requests')).requests;
+  }
+
+  async clearRequests(): Promise<void> {
+    await this.call('DELETE', 'requests');
+  }
+
+  async state(): Promise<StateSnapshot> {
+    return this.call<StateSnapshot>('GET', 'state');
+  }
+
+  /**
+   * What the version check answers from now on: exactly `answer` (keys left out stay out), or the
+   * up-to-date answer when none is given, after `delayMs`.
+   */
+  async setVersion(options: { answer?: VersionAnswer; delayMs?: number }): Promise<VersionCheckBehaviour> {
+    return this.call<VersionCheckBehaviour>('POST', 'version', options);
+  }
+
+  /** Every access token issued so far gets 401 from now on; returns how many were expired. */
+  async expireTokens(): Promise<number> {
+    return (await this.call<{ expired: number }>('POST', 'expire-tokens')).expired;
+  }
+
+  async push(message: { data?: Record<string, unknown>; notification?: Record<string, unknown> }): Promise<void> {
+    await this.call('POST', 'push', message);
+  }
+}

@@ -1,0 +1,24 @@
+/** A user as the API returns it ("/users/me/", department user lists): snake_case keys, ids as text. */
+export interface UserProfileJson {
+  id: string;
+  username: string;
+  full_name: string;
+  email: string | null;
+  role: string | null;
+  department: string | null;
+  last_login: string | null;
+}
+
+export interface SeedUser {
+  profile: UserProfileJson;
+  /** The account's PIN, hashed when the state loads it; absent: the account has no PIN. */
+  pin?: string;
+}
+
+/**
+ * Everything a seed puts into a fresh server state. Every seeded user signs in with the server's
+ * demo password. Each area of the server adds its own key here and its store reads it.
+ */
+export interface SeedData {
+  users: readonly SeedUser[];
+}

@@ -1,0 +1,35 @@
+import { type SeedName, seeds } from './seed';
+import { SeedHashes } from './stores/SeedHashes';
+import { TokenStore } from './stores/TokenStore';
+import { UserStore } from './stores/UserStore';
+import { upToDateVersionCheck, type VersionCheckBehaviour } from './versionCheck';
+
+/**
+ * The server's data, in memory, built fresh from a seed at every reset. Each area keeps its records
+ * in a store of its own (`users`, `tokens`, …); a new area adds its store here, reads its part of
+ * the seed, and adds its records to `snapshot()`.
+ */
+export class ServerState {
+  readonly users: UserStore;
+  readonly tokens = new TokenStore();
+  versionCheck: VersionCheckBehaviour = upToDateVersionCheck();
+
+  constructor(
+    readonly seedName: SeedName,
+    demoPassword: string,
+    hashes: SeedHashes = new SeedHashes(),
+  ) {
+    const seed = seeds[seedName];
+    this.users = new UserStore(seed.users, hashes.hashOf(demoPassword), (pin) => hashes.hashOf(pin));
+  }
+
+  /** Everything the control API's GET state shows; hashes of passwords and PINs stay out. */
+  snapshot() {
+    return {
+      seed: this.seedName,
+      users: this.users.snapshot(),
+      ...this.tokens.snapshot(),
+      versionCheck: structuredClone(this.versionCheck),
+    };
+  }
+}

@@ -1,0 +1,82 @@
+import { Logger } from '../core/logging/Logger';
+import { SnackbarMessenger } from '../core/messenger/SnackbarMessenger';
+import { installBackBridge } from '../core/navigation/backBridge';
+import { Navigator } from '../core/navigation/Navigator';
+import { SessionEndReason } from '../core/models/AppEnums';
+import { ServiceRegistry } from '../core/registry/ServiceRegistry';
+import { routeTable, Routes } from './routes';
+import { PlaceholderScreen } from './screens/PlaceholderScreen';
+import { FontSizeProvider } from './settings/FontSizeProvider';
+import { LocaleProvider } from './settings/LocaleProvider';
+import { ThemeProvider } from './settings/ThemeProvider';
+
+const SESSION_END_MESSAGES: Record<SessionEndReason, string> = {
+  [SessionEndReason.deviceRevoked]: 'أُلغي تفعيل هذا الجهاز. سجّل الدخول مجدداً لتفعيله.',
+  [SessionEndReason.expired]: 'انتهت الجلسة. سجّل الدخول مجدداً.',
+};
+
+const SESSION_END_SNACKBAR_MS = 6000;
+
+/**
+ * The root application's long-lived state: the services, published in the registry, the navigator
+ * and the snack-bar messenger, and the two app-wide reactions (session end and lock on resume).
+ */
+export class AppRootState {
+  readonly registry = new ServiceRegistry();
+  readonly navigator = new Navigator(routeTable);
+  readonly messenger = new SnackbarMessenger();
+  readonly logger = new Logger('AppRoot');
+  readonly fontSizeProvider: FontSizeProvider;
+  readonly localeProvider: LocaleProvider;
+  private shown = false;
+
+  constructor() {
+    this.fontSizeProvider = new FontSizeProvider();
+    this.localeProvider = new LocaleProvider();
+    this.fontSizeProvider.load().catch((error: unknown) => this.logger.warning('Font size load failed', error));
+    this.localeProvider.load().catch((error: unknown) => this.logger.warning('Locale load failed', error));
+
+    this.registry
+      .registerLazy(ThemeProvider, () => new ThemeProvider())
+      .register(FontSizeProvider, this.fontSizeProvider)
+      .register(LocaleProvider, this.localeProvider)
+      .register(Navigator, this.navigator)
+      .register(SnackbarMessenger, this.messenger);
+  }
+
+  get themeProvider(): ThemeProvider {
+    return this.registry.get(ThemeProvider);
+  }
+
+  /** Connects the app-wide listeners while the root is shown; returns their release. */
+  attach(): () => void {
+    this.shown = true;
+    const removeBackBridge = installBackBridge(this.navigator);
+    return () => {
+      this.shown = false;
+      removeBackBridge();
+    };
+  }
+
+  onSessionEnded(reason: SessionEndReason): void {
+    void this.navigator.pushAndRemoveAll(Routes.login);
+    this.messenger.hideCurrentSnackBar();
+    this.messenger.showSnackBar({
+      message: SESSION_END_MESSAGES[reason],
+      durationMs: SESSION_END_SNACKBAR_MS,
+      floating: true,
+    });
+  }
+
+  /** Covers whatever is shown with the PIN screen; accepting the PIN returns to the same screen. */
+  lockApp(): void {
+    if (!this.shown) {
+      return;
+    }
+    void this.navigator.pushPage(<PlaceholderScreen routeName="PinScreen verify" />, { fullscreenDialog: true });
+  }
+
+  dispose(): void {
+    this.registry.dispose();
+  }
+}

@@ -1,0 +1,35 @@
+import '@fontsource/tajawal/300.css';
+import '@fontsource/tajawal/400.css';
+import '@fontsource/tajawal/500.css';
+import '@fontsource/tajawal/700.css';
+import '@fontsource/tajawal/800.css';
+import { createRoot } from 'react-dom/client';
+import { AppRoot } from './AppRoot';
+import { AppRootState } from './AppRootState';
+import { buildConfig } from './buildConfig';
+import { ConfigErrorApp } from './ConfigErrorApp';
+import { installDebugHooks } from './debugHooks';
+import { validateBuildConfig } from './validateBuildConfig';
+
+/** Starts the app: the build-time values are checked before anything talks to a server. */
+async function main(): Promise<void> {
+  const container = document.getElementById('root');
+  if (container === null) {
+    throw new Error('The page has no #root element');
+  }
+  const root = createRoot(container);
+
+  const problems = validateBuildConfig();
+  if (problems.length > 0) {
+    root.render(<ConfigErrorApp problems={problems} />);
+    return;
+  }
+
+  const state = new AppRootState();
+  if (buildConfig.env !== 'production') {
+    installDebugHooks(state);
+  }
+  root.render(<AppRoot state={state} />);
+}
+
+void main();

@@ -1,0 +1,32 @@
+import { isValidElement } from 'react';
+import { describe, expect, it } from 'vitest';
+import { CaseFile } from '../core/models/CaseFile';
+import { onGenerateRoute } from './routes';
+
+/** The screen a generated route shows, by the name its placeholder carries. */
+function screenOf(name: string, args: unknown): string {
+  const element = onGenerateRoute(name, args)(args);
+  if (!isValidElement<{ routeName: string }>(element)) {
+    throw new Error('not an element');
+  }
+  return element.props.routeName;
+}
+
+const caseFile = CaseFile.fromJson({ id: 'cf-9', case_number: 'CF-9', title: 'ملف' });
+
+describe('onGenerateRoute', () => {
+  it.each<[string, string, unknown, string]>([
+    ['a document id as text', '/document-detail', { documentId: 'd-1' }, 'DocumentLoaderScreen d-1'],
+    ['a document id as a number', '/document-detail', { documentId: 7 }, '/inbox'],
+    ['no document arguments', '/document-detail', undefined, '/inbox'],
+    ['a list as arguments', '/document-detail', ['d-1'], '/inbox'],
+    ['a case file', '/case-file-detail', caseFile, 'CaseFileDetailScreen cf-9'],
+    ['a case-file id as text', '/case-file-detail', { caseFileId: 'cf-2' }, 'CaseFileLoaderScreen cf-2'],
+    ['a case-file id as a number', '/case-file-detail', { caseFileId: 2 }, '/inbox'],
+    ['a document id under the case-file route', '/case-file-detail', { documentId: 'd-1' }, '/inbox'],
+    ['an unknown route', '/no-such-screen', { documentId: 'd-1' }, '/inbox'],
+    ['an empty name', '', undefined, '/inbox'],
+  ])('%s', (_case, name, args, expected) => {
+    expect(screenOf(name, args)).toBe(expected);
+  });
+});

@@ -1,0 +1,66 @@
+import { ChangeNotifier } from '../../core/observable/ChangeNotifier';
+import { PreferencesStore, type PreferencesBackend, capacitorPreferencesBackend } from '../../core/platform/preferences';
+import { PreferenceKeys } from '../../core/storage/StorageKeys';
+
+export type AppLanguage = 'ar' | 'en';
+
+export const SUPPORTED_LANGUAGES: readonly AppLanguage[] = ['ar', 'en'];
+
+/** Replaces deprecated language codes the way the platform does (none affect "ar" or "en"). */
+const DEPRECATED_LANGUAGE_CODES: Readonly<Record<string, string>> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv', mo: 'ro' };
+
+/** The language part of a locale tag ("ar-EG" → "ar"), lower case, deprecated codes replaced. */
+export function languageOf(locale: string): string {
+  const language = locale.split(/[-_]/)[0]?.toLowerCase() ?? '';
+  return DEPRECATED_LANGUAGE_CODES[language] ?? language;
+}
+
+export function isSupportedLanguage(language: string): language is AppLanguage {
+  return (SUPPORTED_LANGUAGES as readonly string[]).includes(language);
+}
+
+/** The user's language: Arabic by default, or English. */
+export class LocaleProvider extends ChangeNotifier {
+  private language: AppLanguage = 'ar';
+  private store: PreferencesStore | null = null;
+
+  constructor(private readonly backend: PreferencesBackend = capacitorPreferencesBackend) {
+    super();
+  }
+
+  get locale(): AppLanguage {
+    return this.language;
+  }
+
+  get isArabic(): boolean {
+    return this.language === 'ar';
+  }
+
+  async load(): Promise<void> {
+    try {
+      this.store = await PreferencesStore.open(this.backend);
+      const stored = this.store.getString(PreferenceKeys.appLocale);
+      if (stored === 'ar' || stored === 'en') {
+        this.language = stored;
+      }
+    } finally {
+      this.notifyListeners();
+    }
+  }
+
+  async setLocale(locale: string): Promise<void> {
+    const language = languageOf(locale);
+    if (!isSupportedLanguage(language) || language === this.language) {
+      return;
+    }
+    this.language = language;
+    if (this.store !== null) {
+      await this.store.setString(PreferenceKeys.appLocale, language);
+    }
+    this.notifyListeners();
+  }
+
+  toggleLocale(): Promise<void> {
+    return this.setLocale(this.isArabic ? 'en' : 'ar');
+  }
+}

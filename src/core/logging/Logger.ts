@@ -1,0 +1,84 @@
+import { buildConfig } from '../../app/buildConfig';
+
+export enum LogLevel {
+  debug = 0,
+  info = 1,
+  warning = 2,
+  error = 3,
+}
+
+export type LogSink = (level: LogLevel, line: string) => void;
+
+const consoleSink: LogSink = (level, line) => {
+  switch (level) {
+    case LogLevel.error:
+      console.error(line);
+      break;
+    case LogLevel.warning:
+      console.warn(line);
+      break;
+    case LogLevel.info:
+      console.info(line);
+      break;
+    default:
+      console.debug(line);
+  }
+};
+
+const silentSink: LogSink = () => {};
+
+/** A release build (production environment, production bundle) prints nothing. */
+function defaultSink(): LogSink {
+  return import.meta.env.PROD && buildConfig.env === 'production' ? silentSink : consoleSink;
+}
+
+let activeSink: LogSink = defaultSink();
+
+/** Where every logger writes; tests read log lines through this. */
+export function setLogSink(sink: LogSink | null): void {
+  activeSink = sink ?? defaultSink();
+}
+
+/**
+ * Describes a failure without its payload: only the error's kind and message. Request errors carry
+ * their configuration (headers included), so the object itself is never printed.
+ */
+export function describeError(error: unknown): string {
+  if (error instanceof Error) {
+    return `${error.name}: ${error.message}`;
+  }
+  return typeof error === 'string' ? error : Object.prototype.toString.call(error);
+}
+
+const LEVEL_TAGS: Record<LogLevel, string> = {
+  [LogLevel.debug]: 'DEBUG',
+  [LogLevel.info]: 'INFO',
+  [LogLevel.warning]: 'WARN',
+  [LogLevel.error]: 'ERROR',
+};
+
+/** A named, levelled logger. Log texts are English and never carry bodies or secrets. */
+export class Logger {
+  constructor(readonly name: string) {}
+
+  debug(message: string): void {
+    this.write(LogLevel.debug, message);
+  }
+
+  info(message: string): void {
+    this.write(LogLevel.info, message);
+  }
+
+  warning(message: string, error?: unknown): void {
+    this.write(LogLevel.warning, message, error);
+  }
+
+  error(message: string, error?: unknown): void {
+    this.write(LogLevel.error, message, error);
+  }
+
+  private write(level: LogLevel, message: string, error?: unknown): void {
+    const suffix = error === undefined ? '' : ` (${describeError(error)})`;
+    activeSink(level, `[${LEVEL_TAGS[level]}] ${this.name}: ${message}${suffix}`);
+  }
+}

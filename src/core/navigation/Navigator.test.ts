@@ -1,0 +1,132 @@
+import { describe, expect, it } from 'vitest';
+import { Navigator, type RouteTable } from './Navigator';
+
+const table: RouteTable = {
+  routes: { '/': () => 'splash', '/login': () => 'login', '/inbox': () => 'inbox' },
+  onGenerateRoute: () => () => 'generated',
+  initialRoute: '/',
+};
+
+function topId(navigator: Navigator): number {
+  const top = navigator.top;
+  if (top === undefined) {
+    throw new Error('empty stack');
+  }
+  return top.id;
+}
+
+function topGuards(navigator: Navigator) {
+  const top = navigator.top;
+  if (top === undefined) {
+    throw new Error('empty stack');
+  }
+  return top.guards;
+}
+
+const names = (navigator: Navigator) => navigator.entries.map((entry) => entry.name ?? entry.kind);
+
+describe('Navigator', () => {
+  it('resolves a push with the value its route pops with, exactly once', async () => {
+    const navigator = new Navigator(table);
+    const result = navigator.push<boolean>('/inbox');
+    const id = topId(navigator);
+    navigator.close(id, true);
+    navigator.close(id, false);
+    await expect(result).resolves.toBe(true);
+    expect(names(navigator)).toEqual(['/']);
+  });
+
+  it('does not pop the only page', async () => {
+    const navigator = new Navigator(table);
+    navigator.pop(true);
+    expect(names(navigator)).toEqual(['/']);
+    await expect(navigator.maybePop()).resolves.toBe(false);
+  });
+
+  it.each(['/unknown', 'constructor', '__proto__', 'toString'])('builds %s through onGenerateRoute', (name) => {
+    const navigator = new Navigator(table);
+    void navigator.push(name);
+    expect(navigator.top?.content).toBe('generated');
+  });
+
+  it('replaces the top page and resolves the replaced push with the given result', async () => {
+    const navigator = new Navigator(table);
+    const login = navigator.push('/login');
+    void navigator.pushReplacement('/inbox', undefined, 'replaced');
+    await expect(login).resolves.toBe('replaced');
+    expect(names(navigator)).toEqual(['/', '/inbox']);
+  });
+
+  it('push-and-remove-all leaves one route and settles every removed one with nothing', async () => {
+    const navigator = new Navigator(table);
+    const inbox = navigator.push('/inbox');
+    const dialog = navigator.showDialog('confirm');
+    void navigator.pushAndRemoveAll('/login');
+    void navigator.pushAndRemoveAll('/login');
+    await expect(inbox).resolves.toBeUndefined();
+    await expect(dialog).resolves.toBeUndefined();
+    expect(names(navigator)).toEqual(['/login']);
+  });
+
+  it('closing a page closes the dialogs still open above it', async () => {
+    const navigator = new Navigator(table);
+    void navigator.push('/inbox');
+    const pageId = topId(navigator);
+    const sheet = navigator.showBottomSheet('sheet');
+    navigator.close(pageId, 'done');
+    await expect(sheet).resolves.toBeUndefined();
+    expect(names(navigator)).toEqual(['/']);
+    expect(navigator.closingEntries.map((entry) => entry.kind)).toEqual(['sheet']);
+  });
+
+  describe('back from the user', () => {
+    it('closes a dismissible dialog with nothing', async () => {
+      const navigator = new Navigator(table);
+      const dialog = navigator.showDialog('confirm');
+      await expect(navigator.maybePop()).resolves.toBe(true);
+      await expect(dialog).resolves.toBeUndefined();
+    });
+
+    it('leaves a dialog that refuses dismissal open', async () => {
+      const navigator = new Navigator(table);
+      void navigator.showDialog('forced', { dismissible: false });
+      await expect(navigator.maybePop()).resolves.toBe(true);
+      expect(navigator.top?.kind).toBe('dialog');
+    });
+
+    it.each([
+      ['a synchronous refusal', () => false],
+      ['an asynchronous refusal', () => Promise.resolve(false)],
+    ])('keeps a page open on %s', async (_name, guard) => {
+      const navigator = new Navigator(table);
+      void navigator.push('/inbox');
+      topGuards(navigator).add(guard);
+      await expect(navigator.maybePop()).resolves.toBe(true);
+      expect(names(navigator)).toEqual(['/', '/inbox']);
+    });
+
+    it('closes a page whose guards agree', async () => {
+      const navigator = new Navigator(table);
+      const inbox = navigator.push('/inbox');
+      topGuards(navigator).add(() => true);
+      await expect(navigator.maybePop()).resolves.toBe(true);
+      await expect(inbox).resolves.toBeUndefined();
+    });
+  });
+
+  it('finishes a closing overlay once its animation ends', () => {
+    const navigator = new Navigator(table);
+    void navigator.showDialog('confirm');
+    const id = topId(navigator);
+    navigator.pop('ok');
+    navigator.finishClosing(id);
+    expect(navigator.closingEntries).toEqual([]);
+  });
+
+  it('names the topmost named page under dialogs', () => {
+    const navigator = new Navigator(table);
+    void navigator.push('/inbox');
+    void navigator.showDialog('confirm');
+    expect(navigator.currentRouteName).toBe('/inbox');
+  });
+});
