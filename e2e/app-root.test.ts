@@ -6,7 +6,7 @@ import { expect, test } from './fixtures';
 async function debug<T>(page: Page, call: string, ...args: unknown[]): Promise<T> {
   return page.evaluate(
     ([name, values]) => {
-      const hooks = window.dovraDebug as unknown as Record<string, (...a: unknown[]) => unknown>;
+      const hooks = (window as unknown as { dovraDebug: Record<string, (...a: unknown[]) => unknown> }).dovraDebug;
       const hook = hooks[name as string];
       if (hook === undefined) {
         throw new Error(`no debug hook ${String(name)}`);
