@@ -32,6 +32,45 @@ function parseVersionCheck(body: Record<string, unknown>): VersionCheckBehaviour
   };
 }
 
+interface IssuedTokens {
+  access_token: string;
+  refresh_token?: string;
+  id_token?: string;
+}
+
+/**
+ * POST issue-token {"username", "refreshToken"?, "idToken"?, "deviceId"?}: a signed-in session without
+ * the login screen; with refreshToken (or idToken) true, also a refresh (or identity) token of it.
+ */
+function issueTokens(context: DevServerContext, body: Record<string, unknown>): IssuedTokens {
+  const { username, refreshToken, idToken, deviceId } = body;
+  if (typeof username !== 'string') {
+    throw new ControlInputError('username must be a text');
+  }
+  for (const [key, value] of Object.entries({ refreshToken, idToken })) {
+    if (value !== undefined && typeof value !== 'boolean') {
+      throw new ControlInputError(`${key} must be true or false`);
+    }
+  }
+  if (deviceId !== undefined && typeof deviceId !== 'string') {
+    throw new ControlInputError('deviceId must be a text');
+  }
+  const user = context.state.users.findByUsername(username);
+  if (user === undefined) {
+    throw new ControlInputError(`no user ${JSON.stringify(username)}`);
+  }
+  const { tokens } = context.state;
+  const device = deviceId ?? null;
+  const issued: IssuedTokens = { access_token: tokens.issueAccessToken(user.profile.id, device).token };
+  if (refreshToken === true) {
+    issued.refresh_token = tokens.issueRefreshToken(user.profile.id, device).token;
+  }
+  if (idToken === true) {
+    issued.id_token = tokens.issueIdToken(user.profile.id, device).token;
+  }
+  return issued;
+}
+
 /** The control API for tests and the demo, under /__control/. */
 export async function registerControl(app: FastifyInstance, context: DevServerContext): Promise<void> {
   await app.register(
@@ -70,6 +109,8 @@ export async function registerControl(app: FastifyInstance, context: DevServerCo
       });
 
       control.post('/expire-tokens', async () => ({ expired: context.state.tokens.expireAccessTokens() }));
+
+      control.post('/issue-token', async (request) => issueTokens(context, bodyObject(request.body)));
 
       control.post('/push', async (_request, reply) =>
         reply.code(501).send({ detail: 'push transport not available yet' }),

@@ -1,3 +1,4 @@
+import { Correspondence } from './domain/Correspondence';
 import { type SeedName, seeds } from './seed';
 import { SeedHashes } from './stores/SeedHashes';
 import { TokenStore } from './stores/TokenStore';
@@ -12,15 +13,19 @@ import { upToDateVersionCheck, type VersionCheckBehaviour } from './versionCheck
 export class ServerState {
   readonly users: UserStore;
   readonly tokens = new TokenStore();
+  /** Documents, tasks, directory, case files, notifications and devices; see domain/. */
+  readonly correspondence: Correspondence;
   versionCheck: VersionCheckBehaviour = upToDateVersionCheck();
 
   constructor(
     readonly seedName: SeedName,
     demoPassword: string,
     hashes: SeedHashes = new SeedHashes(),
+    clock: () => Date = () => new Date(),
   ) {
     const seed = seeds[seedName];
     this.users = new UserStore(seed.users, hashes.hashOf(demoPassword), (pin) => hashes.hashOf(pin));
+    this.correspondence = new Correspondence(seed.correspondence(clock()), clock);
   }
 
   /** Everything the control API's GET state shows; hashes of passwords and PINs stay out. */
@@ -30,6 +35,7 @@ export class ServerState {
       users: this.users.snapshot(),
       ...this.tokens.snapshot(),
       versionCheck: structuredClone(this.versionCheck),
+      ...this.correspondence.snapshot(),
     };
   }
 }

@@ -4,6 +4,8 @@ interface ImportMetaEnv {
   readonly DOVRA_API_URL?: string;
   readonly DOVRA_ENV?: string;
   readonly DOVRA_CERT_PINS?: string;
+  readonly DOVRA_OAUTH_TOKEN_URL?: string;
+  readonly DOVRA_OAUTH_END_SESSION_URL?: string;
   readonly DOVRA_FIREBASE_API_KEY?: string;
   readonly DOVRA_FIREBASE_APP_ID?: string;
   readonly DOVRA_FIREBASE_MESSAGING_SENDER_ID?: string;

@@ -60,6 +60,16 @@ export class ControlClient {
     return (await this.call<{ expired: number }>('POST', 'expire-tokens')).expired;
   }
 
+  /** A session for `username` without the login screen, with refresh and identity tokens on request. */
+  async issueToken(options: {
+    username: string;
+    refreshToken?: boolean;
+    idToken?: boolean;
+    deviceId?: string;
+  }): Promise<{ access_token: string; refresh_token?: string; id_token?: string }> {
+    return this.call('POST', 'issue-token', options);
+  }
+
   async push(message: { data?: Record<string, unknown>; notification?: Record<string, unknown> }): Promise<void> {
     await this.call('POST', 'push', message);
   }

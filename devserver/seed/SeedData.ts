@@ -1,3 +1,5 @@
+import type { CorrespondenceSeed } from '../domain/CorrespondenceSeed';
+
 /** A user as the API returns it ("/users/me/", department user lists): snake_case keys, ids as text. */
 export interface UserProfileJson {
   id: string;
@@ -21,4 +23,6 @@ export interface SeedUser {
  */
 export interface SeedData {
   users: readonly SeedUser[];
+  /** The correspondence records, dated relative to `now` (the moment the state is built). */
+  correspondence(now: Date): CorrespondenceSeed;
 }

@@ -1,7 +1,23 @@
-import { defaultSeed } from './default';
+import type { CorrespondenceSeed } from '../domain/CorrespondenceSeed';
+import { newBuilder } from './building/newBuilder';
+import { SeedClock } from './building/SeedClock';
+import { addDefaultData } from './defaultCorrespondence';
+import { demoUsers } from './demoUsers';
+import { largeDocuments } from './largeDocuments';
 import type { SeedData } from './SeedData';
 
-/** The seed for long-list cases (scrolling, paging); it starts from the default data. */
+function largeCorrespondence(now: Date): CorrespondenceSeed {
+  const builder = newBuilder(10_001);
+  const clock = new SeedClock(now);
+  addDefaultData(builder, clock);
+  for (const document of largeDocuments(clock)) {
+    builder.addDocument(document);
+  }
+  return builder.build();
+}
+
+/** The seed for long lists (scrolling, paging): the default data plus thousands of generated tasks for demo. */
 export const largeSeed: SeedData = {
-  ...defaultSeed,
+  users: demoUsers,
+  correspondence: largeCorrespondence,
 };

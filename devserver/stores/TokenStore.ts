@@ -21,6 +21,21 @@ export interface RefreshTokenRecord {
   issuedAt: string;
 }
 
+/** An OpenID identity token: opaque here, it names one user's session on one device. */
+export interface IdTokenRecord {
+  token: string;
+  userId: string;
+  deviceId: string | null;
+  /** Set when the session it names is ended through the OAuth logout. */
+  revoked: boolean;
+  issuedAt: string;
+}
+
+export interface RefreshedTokens {
+  accessToken: AccessTokenRecord;
+  refreshToken: RefreshTokenRecord;
+}
+
 function newToken(): string {
   return randomBytes(20).toString('hex');
 }
@@ -28,6 +43,7 @@ function newToken(): string {
 export class TokenStore {
   private readonly accessTokens = new Map<string, AccessTokenRecord>();
   private readonly refreshTokens = new Map<string, RefreshTokenRecord>();
+  private readonly idTokens = new Map<string, IdTokenRecord>();
 
   issueAccessToken(userId: string, deviceId: string | null = null): AccessTokenRecord {
     const record = { token: newToken(), userId, deviceId, expired: false, revoked: false, issuedAt: new Date().toISOString() };
@@ -39,6 +55,54 @@ export class TokenStore {
     const record = { token: newToken(), userId, deviceId, revoked: false, issuedAt: new Date().toISOString() };
     this.refreshTokens.set(record.token, record);
     return record;
+  }
+
+  issueIdToken(userId: string, deviceId: string | null = null): IdTokenRecord {
+    const record = { token: newToken(), userId, deviceId, revoked: false, issuedAt: new Date().toISOString() };
+    this.idTokens.set(record.token, record);
+    return record;
+  }
+
+  /**
+   * The refresh-token grant with rotation: a good refresh token is used up and gives a new access
+   * token and a new refresh token for the same user and device. Unknown or used-up: undefined.
+   */
+  exchangeRefreshToken(token: string): RefreshedTokens | undefined {
+    const record = this.refreshTokens.get(token);
+    if (record === undefined || record.revoked) {
+      return undefined;
+    }
+    record.revoked = true;
+    return {
+      accessToken: this.issueAccessToken(record.userId, record.deviceId),
+      refreshToken: this.issueRefreshToken(record.userId, record.deviceId),
+    };
+  }
+
+  /**
+   * Ends the session an identity token names: that token is used up, the access tokens of the same
+   * user and device are forgotten (401 "Invalid token.") and their refresh tokens used up. False for
+   * an unknown or already ended session.
+   */
+  endSession(idToken: string): boolean {
+    const record = this.idTokens.get(idToken);
+    if (record === undefined || record.revoked) {
+      return false;
+    }
+    record.revoked = true;
+    const sameSession = (other: { userId: string; deviceId: string | null }) =>
+      other.userId === record.userId && other.deviceId === record.deviceId;
+    for (const [token, access] of this.accessTokens) {
+      if (sameSession(access)) {
+        this.accessTokens.delete(token);
+      }
+    }
+    for (const refresh of this.refreshTokens.values()) {
+      if (sameSession(refresh)) {
+        refresh.revoked = true;
+      }
+    }
+    return true;
   }
 
   findAccessToken(token: string): AccessTokenRecord | undefined {
@@ -61,10 +125,11 @@ export class TokenStore {
     return count;
   }
 
-  snapshot(): { accessTokens: AccessTokenRecord[]; refreshTokens: RefreshTokenRecord[] } {
+  snapshot(): { accessTokens: AccessTokenRecord[]; refreshTokens: RefreshTokenRecord[]; idTokens: IdTokenRecord[] } {
     return {
       accessTokens: [...this.accessTokens.values()].map((record) => ({ ...record })),
       refreshTokens: [...this.refreshTokens.values()].map((record) => ({ ...record })),
+      idTokens: [...this.idTokens.values()].map((record) => ({ ...record })),
     };
   }
 }

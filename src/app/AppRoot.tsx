@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider as MuiThemeProvider } from '@mui/material/styles';
 import { useEffect, useMemo } from 'react';
+import { ConnectivityBanner } from '../core/connectivity/ConnectivityBanner';
 import { SnackbarHost } from '../core/messenger/SnackbarHost';
 import { NavigatorView } from '../core/navigation/NavigatorView';
 import { useListenable } from '../core/registry/useService';
@@ -61,7 +62,9 @@ export function AppRoot({ state }: { state: AppRootState }) {
                 color: 'text.primary',
               }}
             >
-              <NavigatorView navigator={state.navigator} />
+              <ConnectivityBanner>
+                <NavigatorView navigator={state.navigator} />
+              </ConnectivityBanner>
             </Box>
             <SnackbarHost messenger={state.messenger} />
           </MuiThemeProvider>

@@ -1,9 +1,12 @@
 import { Logger } from '../core/logging/Logger';
+import { ApiClient } from '../core/network/ApiClient';
+import { AuthInterceptor } from '../core/network/AuthInterceptor';
 import { SnackbarMessenger } from '../core/messenger/SnackbarMessenger';
 import { installBackBridge } from '../core/navigation/backBridge';
 import { Navigator } from '../core/navigation/Navigator';
 import { SessionEndReason } from '../core/models/AppEnums';
 import { ServiceRegistry } from '../core/registry/ServiceRegistry';
+import { AuthService } from '../core/session/AuthService';
 import { routeTable, Routes } from './routes';
 import { PlaceholderScreen } from './screens/PlaceholderScreen';
 import { FontSizeProvider } from './settings/FontSizeProvider';
@@ -26,17 +29,24 @@ export class AppRootState {
   readonly navigator = new Navigator(routeTable);
   readonly messenger = new SnackbarMessenger();
   readonly logger = new Logger('AppRoot');
+  readonly authService: AuthService;
+  readonly apiClient: ApiClient;
   readonly fontSizeProvider: FontSizeProvider;
   readonly localeProvider: LocaleProvider;
   private shown = false;
 
   constructor() {
+    this.authService = new AuthService();
+    // No push token is known until the notifications work registers one.
+    this.apiClient = new ApiClient(this.authService, { pushToken: () => null });
     this.fontSizeProvider = new FontSizeProvider();
     this.localeProvider = new LocaleProvider();
     this.fontSizeProvider.load().catch((error: unknown) => this.logger.warning('Font size load failed', error));
     this.localeProvider.load().catch((error: unknown) => this.logger.warning('Locale load failed', error));
 
     this.registry
+      .register(AuthService, this.authService)
+      .register(ApiClient, this.apiClient)
       .registerLazy(ThemeProvider, () => new ThemeProvider())
       .register(FontSizeProvider, this.fontSizeProvider)
       .register(LocaleProvider, this.localeProvider)
@@ -52,9 +62,11 @@ export class AppRootState {
   attach(): () => void {
     this.shown = true;
     const removeBackBridge = installBackBridge(this.navigator);
+    const sessionEndSubscription = AuthInterceptor.sessionEnded.listen((reason) => this.onSessionEnded(reason));
     return () => {
       this.shown = false;
       removeBackBridge();
+      sessionEndSubscription.cancel();
     };
   }
 

@@ -1,3 +1,5 @@
+import { parseCertificatePins } from '../core/network/certificatePins';
+
 /** Values compiled into the app by the build (Vite's DOVRA_* environment). Never read at run time. */
 export interface PushProjectOptions {
   readonly apiKey: string;
@@ -14,23 +16,22 @@ export interface BuildConfig {
   readonly env: string;
   /** SHA-256 certificate pins, each "sha256/<base64>". */
   readonly certPins: readonly string[];
+  /** The OAuth token endpoint (refresh); empty: the server origin followed by "/oauth/token/". */
+  readonly oauthTokenUrl: string;
+  /** The OAuth end-session endpoint; empty: the server origin followed by "/oauth/logout/". */
+  readonly oauthEndSessionUrl: string;
   readonly push: PushProjectOptions;
   readonly appVersion: string;
   readonly buildNumber: string;
-}
-
-function splitPins(raw: string | undefined): string[] {
-  return (raw ?? '')
-    .split(',')
-    .map((pin) => pin.trim())
-    .filter((pin) => pin.length > 0);
 }
 
 // Each value is named in full so the bundler inlines just that one and no other DOVRA_* variable.
 export const buildConfig: BuildConfig = {
   apiUrl: import.meta.env.DOVRA_API_URL ?? '',
   env: import.meta.env.DOVRA_ENV ?? 'production',
-  certPins: splitPins(import.meta.env.DOVRA_CERT_PINS),
+  certPins: parseCertificatePins(import.meta.env.DOVRA_CERT_PINS),
+  oauthTokenUrl: import.meta.env.DOVRA_OAUTH_TOKEN_URL?.trim() ?? '',
+  oauthEndSessionUrl: import.meta.env.DOVRA_OAUTH_END_SESSION_URL?.trim() ?? '',
   push: {
     apiKey: import.meta.env.DOVRA_FIREBASE_API_KEY ?? '',
     appId: import.meta.env.DOVRA_FIREBASE_APP_ID ?? '',
@@ -50,4 +51,14 @@ export function serverOrigin(config: BuildConfig = buildConfig): string {
 /** The REST base: the server origin followed by "/api/mobile/v1". */
 export function apiBaseUrl(config: BuildConfig = buildConfig): string {
   return `${serverOrigin(config)}/api/mobile/v1`;
+}
+
+/** Where the OAuth refresh goes: `DOVRA_OAUTH_TOKEN_URL`, else the server origin + "/oauth/token/". */
+export function oauthTokenUrl(config: BuildConfig = buildConfig): string {
+  return config.oauthTokenUrl === '' ? `${serverOrigin(config)}/oauth/token/` : config.oauthTokenUrl;
+}
+
+/** Where the OAuth session ends: `DOVRA_OAUTH_END_SESSION_URL`, else the server origin + "/oauth/logout/". */
+export function oauthEndSessionUrl(config: BuildConfig = buildConfig): string {
+  return config.oauthEndSessionUrl === '' ? `${serverOrigin(config)}/oauth/logout/` : config.oauthEndSessionUrl;
 }

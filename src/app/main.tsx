@@ -4,6 +4,8 @@ import '@fontsource/tajawal/500.css';
 import '@fontsource/tajawal/700.css';
 import '@fontsource/tajawal/800.css';
 import { createRoot } from 'react-dom/client';
+import { CacheService } from '../core/cache/CacheService';
+import { ConnectivityService } from '../core/connectivity/ConnectivityService';
 import { AppRoot } from './AppRoot';
 import { AppRootState } from './AppRootState';
 import { buildConfig } from './buildConfig';
@@ -24,6 +26,10 @@ async function main(): Promise<void> {
     root.render(<ConfigErrorApp problems={problems} />);
     return;
   }
+
+  // The first connectivity check runs while the app starts; the cache must be open before any screen.
+  void ConnectivityService.instance.init();
+  await CacheService.instance.init();
 
   const state = new AppRootState();
   if (buildConfig.env !== 'production') {

@@ -7,6 +7,8 @@ function config(apiUrl: string, env = 'production'): BuildConfig {
     apiUrl,
     env,
     certPins: [],
+    oauthTokenUrl: '',
+    oauthEndSessionUrl: '',
     push: { apiKey: '', appId: '', messagingSenderId: '', projectId: '', storageBucket: '' },
     appVersion: '1.0.0',
     buildNumber: '1',

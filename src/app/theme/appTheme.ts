@@ -73,7 +73,8 @@ function buildTheme(table: ThemeTable, direction: 'rtl' | 'ltr'): Theme {
       primary: { main: scheme.primary, contrastText: scheme.onPrimary },
       secondary: { main: scheme.secondary, contrastText: scheme.onSecondary },
       error: { main: scheme.error, contrastText: scheme.onError },
-      background: { default: 'transparent', paper: table.card },
+      // Transparent, written so MUI's colour helpers can read it (the snack bar derives its colours from it).
+      background: { default: 'rgba(0, 0, 0, 0)', paper: table.card },
       text: { primary: scheme.onSurface, secondary: scheme.onSurfaceVariant },
       divider: table.divider,
     },
@@ -134,6 +135,9 @@ function buildTheme(table: ThemeTable, direction: 'rtl' | 'ltr'): Theme {
         styleOverrides: table.drawer === undefined ? {} : { paper: { backgroundColor: table.drawer } },
       },
       MuiDivider: { styleOverrides: { root: { borderColor: table.divider } } },
+      MuiSnackbarContent: {
+        styleOverrides: { root: { backgroundColor: scheme.inverseSurface, color: scheme.onInverseSurface } },
+      },
     },
   });
 }
