@@ -9,8 +9,9 @@ import { coldStart } from './coldStart';
 import { ensureAppBuild } from './ensureAppBuild';
 import { firstScreenSize } from './firstScreenSize';
 import { formatTable } from './formatTable';
+import { inboxScroll } from './inboxScroll';
 
-const benches: readonly BenchModule[] = [firstScreenSize, coldStart];
+const benches: readonly BenchModule[] = [firstScreenSize, coldStart, inboxScroll];
 
 interface BenchOutcome {
   name: string;

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { AppPage } from './pages/AppPage';
+import { signIn } from './support/signIn';
 import { saveScreenshot } from './support/screenshots';
 import { expect, test } from './fixtures';
 
@@ -37,7 +38,7 @@ test.describe('the root application', () => {
   test('starts in Arabic, right to left, in Tajawal with the light theme', async ({ page }) => {
     const app = new AppPage(page);
     await app.open();
-    await app.expectRoute('/');
+    await app.expectRoute('/login');
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
     await expect(page.getByTestId('app-root')).toHaveAttribute('data-theme', 'light');
@@ -53,7 +54,8 @@ test.describe('the root application', () => {
   test('theme, font size and language change every screen at once and survive a restart', async ({ page }) => {
     const app = new AppPage(page);
     await app.open();
-    await debug(page, 'push', '/inbox');
+    await app.expectRoute('/login');
+    await debug(page, 'push', '/notifications');
     await debug(page, 'push', '/settings');
     await app.expectRoute('/settings');
 
@@ -63,51 +65,59 @@ test.describe('the root application', () => {
 
     // 20 / 16 scales the 20 px title to 25 px, on the covered pages as on the top one.
     const expected = { titleSize: '25px', direction: 'ltr', theme: 'dark' };
+    // The login title is 32 px: 40 px at 20.
     await expect.poll(() => pagesLook(page)).toEqual([
-      { route: '/', ...expected },
-      { route: '/inbox', ...expected },
+      { route: '/login', ...expected, titleSize: '40px' },
+      { route: '/notifications', ...expected },
       { route: '/settings', ...expected },
     ]);
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
     await saveScreenshot(page, 'root-dark-en');
 
     await page.reload();
-    await app.expectRoute('/');
-    await expect.poll(() => pagesLook(page)).toEqual([{ route: '/', ...expected }]);
+    await app.expectRoute('/login');
+    await expect.poll(() => pagesLook(page)).toEqual([{ route: '/login', ...expected, titleSize: '40px' }]);
   });
 
   test('refuses a font size outside 12 to 24', async ({ page }) => {
     await new AppPage(page).open();
+    await page.waitForFunction(() => 'dovraDebug' in window);
     await expect(debug(page, 'setFontSize', 30)).rejects.toThrow('Font size must be between 12 and 24');
     await expect(debug(page, 'setFontSize', Number.NaN)).rejects.toThrow('Font size must be between 12 and 24');
   });
 
   test('unknown and mistyped routes fall back to the task list', async ({ page }) => {
     const app = new AppPage(page);
-    await app.open();
-    const cases: [string, unknown, string][] = [
-      ['/no-such-screen', undefined, '/inbox'],
-      ['/document-detail', { documentId: 42 }, '/inbox'],
-      ['/case-file-detail', { caseFileId: 7 }, '/inbox'],
+    await signIn(page);
+    const cases: [string, unknown, string | null][] = [
+      ['/no-such-screen', undefined, null],
+      ['/document-detail', { documentId: 42 }, null],
+      ['/case-file-detail', { caseFileId: 7 }, null],
       ['/document-detail', { documentId: 'doc-1' }, 'DocumentLoaderScreen doc-1'],
       ['/case-file-detail', { caseFileId: 'cf-1' }, 'CaseFileLoaderScreen cf-1'],
     ];
-    for (const [name, args, shown] of cases) {
+    for (const [name, args, placeholder] of cases) {
       await debug(page, 'push', name, args);
-      await expect(app.currentPage().getByTestId('placeholder')).toHaveText(shown);
+      if (placeholder === null) {
+        // The task list, under the name it was asked for.
+        await expect(app.currentPage().getByTestId('inbox.menu')).toBeVisible();
+      } else {
+        await expect(app.currentPage().getByTestId('placeholder')).toHaveText(placeholder);
+      }
       await page.goBack();
-      await app.expectRoute('/');
+      await app.expectRoute('/inbox');
     }
   });
 
   test('the browser back closes the top page and never leaves the first one', async ({ page }) => {
     const app = new AppPage(page);
     await app.open();
+    await app.expectRoute('/login');
     await debug(page, 'push', '/settings');
     await app.expectRoute('/settings');
     await page.goBack();
-    await app.expectRoute('/');
+    await app.expectRoute('/login');
     await page.goBack();
-    await app.expectRoute('/');
+    await app.expectRoute('/login');
   });
 });

@@ -2,14 +2,33 @@ import type { FastifyInstance } from 'fastify';
 import { API_BASE } from '../apiBase';
 import type { DevServerContext } from '../DevServerContext';
 import type { ApiModule } from './ApiModule';
+import { attachmentRoutes } from './attachments';
 import { authRoutes } from './auth';
+import { directoryRoutes } from './directory';
+import { documentRoutes } from './documents';
 import { healthRoutes } from './health';
+import { inboxRoutes } from './inbox';
+import { logoutRoutes } from './logout';
+import { notificationsCountRoutes } from './notificationsCount';
 import { registerOAuth } from './oauth';
+import { pinRoutes } from './pin';
 import { userRoutes } from './users';
 import { versionCheckRoutes } from './versionCheck';
 
 /** Every area of the REST API; a new area is one more entry. */
-const apiModules: readonly ApiModule[] = [healthRoutes, versionCheckRoutes, authRoutes, userRoutes];
+const apiModules: readonly ApiModule[] = [
+  healthRoutes,
+  versionCheckRoutes,
+  authRoutes,
+  logoutRoutes,
+  pinRoutes,
+  userRoutes,
+  inboxRoutes,
+  documentRoutes,
+  attachmentRoutes,
+  directoryRoutes,
+  notificationsCountRoutes,
+];
 
 export async function registerApi(app: FastifyInstance, context: DevServerContext): Promise<void> {
   await app.register(

@@ -105,6 +105,11 @@ export class TokenStore {
     return true;
   }
 
+  /** Forgets one access token (its later requests get 401 "Invalid token."); false when it was unknown. */
+  forgetAccessToken(token: string): boolean {
+    return this.accessTokens.delete(token);
+  }
+
   findAccessToken(token: string): AccessTokenRecord | undefined {
     return this.accessTokens.get(token);
   }

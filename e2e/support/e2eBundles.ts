@@ -3,8 +3,11 @@ import path from 'node:path';
 import { DEMO_HOST } from '../../devserver/cert';
 import { PROJECT_ROOT } from '../../scripts/buildApp';
 
-/** Where the browser tests' app bundles go (git-ignored). */
-export const E2E_DIST = path.join(PROJECT_ROOT, 'dist-e2e');
+/**
+ * Where the browser tests' app bundles go (git-ignored). `E2E_DIST_DIR` gives two runs in one
+ * checkout folders of their own, so one run's set-up does not rebuild the other's bundles.
+ */
+export const E2E_DIST = process.env.E2E_DIST_DIR ?? path.join(PROJECT_ROOT, 'dist-e2e');
 export const MANIFEST_FILE = path.join(E2E_DIST, 'manifest.json');
 
 /**

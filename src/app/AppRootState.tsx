@@ -1,14 +1,18 @@
+import { BiometricService } from '../core/biometric/BiometricService';
+import { ConnectivityService } from '../core/connectivity/ConnectivityService';
+import { AppLifecycleObserver } from '../core/lifecycle/AppLifecycleObserver';
 import { Logger } from '../core/logging/Logger';
 import { ApiClient } from '../core/network/ApiClient';
 import { AuthInterceptor } from '../core/network/AuthInterceptor';
 import { SnackbarMessenger } from '../core/messenger/SnackbarMessenger';
 import { installBackBridge } from '../core/navigation/backBridge';
 import { Navigator } from '../core/navigation/Navigator';
-import { SessionEndReason } from '../core/models/AppEnums';
+import { PinScreenMode, SessionEndReason } from '../core/models/AppEnums';
+import { PinService } from '../core/pin/PinService';
 import { ServiceRegistry } from '../core/registry/ServiceRegistry';
 import { AuthService } from '../core/session/AuthService';
+import { openPinScreen } from '../features/access/PinScreenPage';
 import { routeTable, Routes } from './routes';
-import { PlaceholderScreen } from './screens/PlaceholderScreen';
 import { FontSizeProvider } from './settings/FontSizeProvider';
 import { LocaleProvider } from './settings/LocaleProvider';
 import { ThemeProvider } from './settings/ThemeProvider';
@@ -30,22 +34,28 @@ export class AppRootState {
   readonly messenger = new SnackbarMessenger();
   readonly logger = new Logger('AppRoot');
   readonly authService: AuthService;
+  readonly pinService: PinService;
   readonly apiClient: ApiClient;
   readonly fontSizeProvider: FontSizeProvider;
   readonly localeProvider: LocaleProvider;
+  readonly lifecycleObserver: AppLifecycleObserver;
   private shown = false;
 
   constructor() {
     this.authService = new AuthService();
+    this.pinService = new PinService({ connectivity: ConnectivityService.instance });
     // No push token is known until the notifications work registers one.
     this.apiClient = new ApiClient(this.authService, { pushToken: () => null });
     this.fontSizeProvider = new FontSizeProvider();
     this.localeProvider = new LocaleProvider();
     this.fontSizeProvider.load().catch((error: unknown) => this.logger.warning('Font size load failed', error));
     this.localeProvider.load().catch((error: unknown) => this.logger.warning('Locale load failed', error));
+    this.lifecycleObserver = new AppLifecycleObserver(this.pinService, () => this.lockApp());
 
     this.registry
       .register(AuthService, this.authService)
+      .register(PinService, this.pinService)
+      .register(BiometricService, BiometricService.instance)
       .register(ApiClient, this.apiClient)
       .registerLazy(ThemeProvider, () => new ThemeProvider())
       .register(FontSizeProvider, this.fontSizeProvider)
@@ -63,10 +73,12 @@ export class AppRootState {
     this.shown = true;
     const removeBackBridge = installBackBridge(this.navigator);
     const sessionEndSubscription = AuthInterceptor.sessionEnded.listen((reason) => this.onSessionEnded(reason));
+    this.lifecycleObserver.register();
     return () => {
       this.shown = false;
       removeBackBridge();
       sessionEndSubscription.cancel();
+      this.lifecycleObserver.dispose();
     };
   }
 
@@ -85,7 +97,7 @@ export class AppRootState {
     if (!this.shown) {
       return;
     }
-    void this.navigator.pushPage(<PlaceholderScreen routeName="PinScreen verify" />, { fullscreenDialog: true });
+    void openPinScreen(this.navigator, PinScreenMode.verify);
   }
 
   dispose(): void {

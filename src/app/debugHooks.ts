@@ -1,10 +1,27 @@
 import { ConnectivityService } from '../core/connectivity/ConnectivityService';
-import type { SessionEndReason } from '../core/models/AppEnums';
+import { PinScreenMode, type SessionEndReason } from '../core/models/AppEnums';
 import { ApiException } from '../core/network/errors/ApiException';
 import { AuthInterceptor } from '../core/network/AuthInterceptor';
 import { secureStorage } from '../core/platform/secureStorage';
+import { SignOutService } from '../core/session/SignOutService';
 import { SecureKeys } from '../core/storage/StorageKeys';
+import { openPinScreen } from '../features/access/PinScreenPage';
+import { pinStepAfterSignIn } from '../features/access/pin/pinStepAfterSignIn';
 import type { AppRootState } from './AppRootState';
+import { Routes } from './routes';
+
+/** The secure-storage entries of the PIN lock and the biometric choice, readable by browser tests. */
+const LOCK_STATE_KEYS: ReadonlySet<string> = new Set([
+  SecureKeys.pinEnabled,
+  SecureKeys.userPinHashLocal,
+  SecureKeys.pinFailCount,
+  SecureKeys.pinLockUntil,
+  SecureKeys.pinRequiredOnResume,
+  SecureKeys.lastActiveTimestamp,
+  SecureKeys.biometricEnabled,
+  SecureKeys.biometricType,
+  SecureKeys.biometricCredentialId,
+]);
 
 /** What a request made through the shared client ended in, for a browser test to read. */
 export type DebugApiOutcome =
@@ -16,15 +33,32 @@ export interface DovraDebugHooks {
   toggleTheme(): Promise<void>;
   setLocale(locale: string): Promise<void>;
   push(name: string, args?: unknown): void;
+  /** Opens a named route as the only page, as a start or a sign-in leads to it. */
+  startAt(name: string): void;
+  /** Closes the top page with `result`, as the page itself would. */
+  pop(result?: unknown): void;
   currentRoute(): string | null;
   /** Stores a session as the login would (the access token), with a refresh token when given. */
   storeSession(session: { accessToken: string; refreshToken?: string }): Promise<void>;
   hasAccessToken(): Promise<boolean>;
+  /** The full sign-out as the drawer's button runs it, ending on "/login". */
+  signOut(): Promise<void>;
   /** GET through the shared client, with its whole chain. */
   apiGet(path: string): Promise<DebugApiOutcome>;
   /** Every session end published since the app started, in order. */
   sessionEnds(): SessionEndReason[];
   connectivityStatus(): string;
+  /** Pushes a named route and resolves with the result it closes with. */
+  pushForResult(name: string, args?: unknown): Promise<unknown>;
+  /** Pushes the PIN screen in a mode ("setup", "verify", "change"); resolves with what it closed with. */
+  openPinScreen(mode: string): Promise<unknown>;
+  /**
+   * The PIN step of a sign-in over the current screen, with the stored token; on success the task
+   * list becomes the only page. Resolves whether it went on.
+   */
+  pinStepAfterSignIn(): Promise<boolean>;
+  /** A PIN or biometric entry of the secure storage (never a token). */
+  lockState(key: string): Promise<string | null>;
 }
 
 declare global {
@@ -44,6 +78,10 @@ export function installDebugHooks(state: AppRootState): void {
     push: (name, args) => {
       void state.navigator.push(name, args);
     },
+    startAt: (name) => {
+      void state.navigator.pushAndRemoveAll(name);
+    },
+    pop: (result) => state.navigator.pop(result),
     currentRoute: () => state.navigator.currentRouteName,
     storeSession: async ({ accessToken, refreshToken }) => {
       await secureStorage.write(SecureKeys.accessToken, accessToken);
@@ -52,6 +90,10 @@ export function installDebugHooks(state: AppRootState): void {
       }
     },
     hasAccessToken: () => state.authService.hasAccessToken(),
+    signOut: async () => {
+      await SignOutService.signOut(state.apiClient, state.authService);
+      void state.navigator.pushAndRemoveAll(Routes.login);
+    },
     apiGet: async (path) => {
       try {
         return { status: (await state.apiClient.get(path)).status };
@@ -64,5 +106,30 @@ export function installDebugHooks(state: AppRootState): void {
     },
     sessionEnds: () => [...sessionEnds],
     connectivityStatus: () => ConnectivityService.instance.status,
+    pushForResult: (name, args) => state.navigator.push(name, args),
+    openPinScreen: (mode) => {
+      if (!Object.values<string>(PinScreenMode).includes(mode)) {
+        throw new Error(`No PIN screen mode ${mode}`);
+      }
+      return openPinScreen(state.navigator, mode as PinScreenMode, true);
+    },
+    pinStepAfterSignIn: async () => {
+      const goOn = await pinStepAfterSignIn({
+        navigator: state.navigator,
+        pinService: state.pinService,
+        accessToken: await state.authService.getAccessToken(),
+        isShown: () => true,
+      });
+      if (goOn) {
+        void state.navigator.pushAndRemoveAll(Routes.inbox);
+      }
+      return goOn;
+    },
+    lockState: (key) => {
+      if (!LOCK_STATE_KEYS.has(key)) {
+        throw new Error(`${key} is not a lock-state key`);
+      }
+      return secureStorage.read(key);
+    },
   };
 }

@@ -1,11 +1,15 @@
 import { isValidElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { CaseFile } from '../core/models/CaseFile';
-import { onGenerateRoute } from './routes';
+import { namedRoutes, onGenerateRoute, Routes } from './routes';
 
-/** The screen a generated route shows, by the name its placeholder carries. */
+/** The screen a generated route shows: the task list, or the name its placeholder carries. */
 function screenOf(name: string, args: unknown): string {
-  const element = onGenerateRoute(name, args)(args);
+  const builder = onGenerateRoute(name, args);
+  if (builder === namedRoutes[Routes.inbox]) {
+    return Routes.inbox;
+  }
+  const element = builder(args);
   if (!isValidElement<{ routeName: string }>(element)) {
     throw new Error('not an element');
   }

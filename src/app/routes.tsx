@@ -1,5 +1,7 @@
 import { CaseFile } from '../core/models/CaseFile';
 import type { RouteBuilder, RouteTable } from '../core/navigation/Navigator';
+import { SplashScreen } from '../features/access/SplashScreen';
+import { lazyRoute } from './lazyRoute';
 import { PlaceholderScreen } from './screens/PlaceholderScreen';
 
 export const Routes = {
@@ -19,13 +21,22 @@ const placeholder =
   (name: string): RouteBuilder =>
   () => <PlaceholderScreen routeName={name} />;
 
-const inboxScreen: RouteBuilder = placeholder(Routes.inbox);
+const inboxScreen = lazyRoute(() => import('../features/inbox/InboxScreen').then((module) => module.InboxScreen));
+const loginScreen = lazyRoute(() => import('../features/access/LoginScreen').then((module) => module.LoginScreen));
+
+/** Fetches the code of the screens a start leads to, so they show at once when the start ends. */
+export function preloadStartDestinations(): void {
+  void loginScreen.preload().catch(() => undefined);
+  void inboxScreen.preload().catch(() => undefined);
+}
 
 export const namedRoutes: Readonly<Record<string, RouteBuilder>> = {
-  [Routes.splash]: placeholder(Routes.splash),
-  [Routes.login]: placeholder(Routes.login),
+  [Routes.splash]: () => <SplashScreen />,
+  [Routes.login]: loginScreen,
   [Routes.inbox]: inboxScreen,
-  [Routes.securityMethod]: placeholder(Routes.securityMethod),
+  [Routes.securityMethod]: lazyRoute(() =>
+    import('../features/access/SecurityMethodScreen').then((module) => module.SecurityMethodScreen),
+  ),
   [Routes.securitySettings]: placeholder(Routes.securitySettings),
   [Routes.notifications]: placeholder(Routes.notifications),
   [Routes.settings]: placeholder(Routes.settings),

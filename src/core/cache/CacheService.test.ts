@@ -106,4 +106,14 @@ describe('CacheService', () => {
     expect(await service.set('document_7', {}, MINUTE)).toBe(false);
     expect(lines.some((line) => line.startsWith('error') && line.includes('disk full'))).toBe(true);
   });
+
+  it('an expiry that cannot be written leaves no value behind, not even an older one', async () => {
+    await cache.set('document_7', { old: true }, MINUTE);
+    const realSet = backend.set.bind(backend);
+    backend.set = (key, value) =>
+      key.endsWith('_expiry') ? Promise.reject(new Error('disk full')) : realSet(key, value);
+    expect(await cache.set('document_7', { fresh: true }, MINUTE)).toBe(false);
+    expect(backend.values.has('document_7')).toBe(false);
+    expect(await cache.get('document_7')).toBeNull();
+  });
 });

@@ -62,8 +62,14 @@ export class CacheService {
       if (text === undefined) {
         throw new TypeError('The value has no JSON form');
       }
+      // The expiry goes first: a value is never left behind without one, so none lives forever.
+      try {
+        await store.setInt(key + CacheKeys.expirySuffix, Math.round(this.now() + lifetimeMs));
+      } catch (error) {
+        await store.remove(key).catch(() => undefined);
+        throw error;
+      }
       await store.setString(key, text);
-      await store.setInt(key + CacheKeys.expirySuffix, Math.round(this.now() + lifetimeMs));
       this.logger.debug(`Cached data for key: ${key}`);
       return true;
     } catch (error) {

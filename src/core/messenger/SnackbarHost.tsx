@@ -25,11 +25,27 @@ export function SnackbarHost({ messenger }: { messenger: SnackbarMessenger }) {
         }
       }}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={{ zIndex: 3000, ...(floating ? {} : { left: 0, right: 0, bottom: 0 }) }}
+      sx={{
+        zIndex: 3000,
+        ...(floating
+          ? current.margin === undefined
+            ? {}
+            : { left: current.margin, right: current.margin, bottom: current.margin }
+          : { left: 0, right: 0, bottom: 0 }),
+      }}
     >
       <SnackbarContent
         data-testid="snackbar"
-        message={<span dir="auto">{current.message}</span>}
+        message={
+          current.icon === undefined ? (
+            <span dir="auto">{current.message}</span>
+          ) : (
+            <span style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+              {current.icon}
+              <span dir="auto">{current.message}</span>
+            </span>
+          )
+        }
         sx={{
           width: floating ? 'auto' : '100%',
           borderRadius: floating ? 1 : 0,
@@ -42,6 +58,7 @@ export function SnackbarHost({ messenger }: { messenger: SnackbarMessenger }) {
             <Button
               color="secondary"
               size="small"
+              sx={current.action.color === undefined ? undefined : { color: current.action.color }}
               onClick={() => {
                 current.action?.onPressed();
                 messenger.dismiss(current.id);

@@ -1,7 +1,10 @@
+import type { ReactNode } from 'react';
 import { ChangeNotifier } from '../observable/ChangeNotifier';
 
 export interface SnackBarAction {
   readonly label: string;
+  /** The label's colour; the brand gold when not given. */
+  readonly color?: string;
   readonly onPressed: () => void;
 }
 
@@ -12,6 +15,10 @@ export interface SnackBarRequest {
   readonly floating?: boolean;
   readonly backgroundColor?: string;
   readonly textColor?: string;
+  /** Shown before the message, 12 px from it. */
+  readonly icon?: ReactNode;
+  /** The floating bar's distance from the screen edges, in px; 8 by default. */
+  readonly margin?: number;
   readonly action?: SnackBarAction;
 }
 

@@ -122,6 +122,17 @@ export class HttpClient {
     return this.request<T>({ ...request, method: 'POST', path });
   }
 
+  /**
+   * Fetches a file (GET) as its bytes, reporting progress as they arrive; the answer's headers stay
+   * readable. A failure (a status that is no success included) carries the answer when there was one.
+   */
+  download(
+    path: string,
+    request: Omit<HttpRequest, 'method' | 'path' | 'responseType'> = {},
+  ): Promise<HttpResponse<Uint8Array>> {
+    return this.request<Uint8Array>({ ...request, method: 'GET', path, responseType: 'bytes' });
+  }
+
   /** Sends `request` through the whole chain: request steps, the transport, then answer or failure steps. */
   async fetch(request: HttpRequestOptions): Promise<HttpResponse> {
     let current = request;

@@ -11,6 +11,8 @@ export const SecureKeys = {
   lastActiveTimestamp: 'last_active_timestamp',
   biometricEnabled: 'biometric_enabled',
   biometricType: 'biometric_type',
+  /** In a browser only: the id of the platform-authenticator credential that stands in for the phone's biometrics. */
+  biometricCredentialId: 'biometric_credential_id',
   themeMode: 'theme_mode',
 } as const;
 

@@ -28,6 +28,8 @@ export interface GradientAppBarProps {
   readonly titleContent?: ReactNode;
   readonly actions?: ReactNode;
   readonly bottom?: AppBarBottom;
+  /** A flat colour in place of the brand gradient and its art, for the few screens that name one. */
+  readonly background?: string;
 }
 
 /** The bar's height below the status bar: the toolbar's 56 plus the bottom part's height. */
@@ -67,7 +69,7 @@ function LeadingButton() {
 }
 
 /** The branded app bar of every screen: the diagonal navy gradient under a faint copy of the splash art. */
-export function GradientAppBar({ title, titleContent, actions, bottom }: GradientAppBarProps) {
+export function GradientAppBar({ title, titleContent, actions, bottom, background }: GradientAppBarProps) {
   const marker = { [APP_BAR_MARKER]: '' };
   return (
     <AppBar
@@ -78,7 +80,7 @@ export function GradientAppBar({ title, titleContent, actions, bottom }: Gradien
       sx={{
         flexShrink: 0,
         overflow: 'hidden',
-        background: BRAND_GRADIENT,
+        background: background ?? BRAND_GRADIENT,
         color: '#FFFFFF',
         boxShadow: 'none',
         paddingTop: SAFE_AREA_INSET_TOP,
@@ -86,6 +88,7 @@ export function GradientAppBar({ title, titleContent, actions, bottom }: Gradien
     >
       <Box
         aria-hidden
+        hidden={background !== undefined}
         sx={{
           position: 'absolute',
           inset: 0,

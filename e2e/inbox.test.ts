@@ -1,0 +1,262 @@
+import type { Page } from '@playwright/test';
+import type { ControlClient } from '../devserver/client/ControlClient';
+import { InboxPage, queryText, requestsTo } from './pages/InboxPage';
+import { callDebugHook } from './support/debugHooks';
+import { saveScreenshot } from './support/screenshots';
+import { signIn } from './support/signIn';
+import { expect, test } from './fixtures';
+
+// The phone keeps the server's calendar, so "today" and "this week" mean the same on both sides.
+test.use({ timezoneId: 'Asia/Riyadh' });
+
+/** The /inbox/ queries the server got since the last clear, in order. */
+async function inboxQueries(server: ControlClient): Promise<string[]> {
+  return requestsTo(await server.requests(), 'GET', '/inbox/').map(queryText);
+}
+
+/** How many tasks the server lists for `query`, asked with a session of its own. */
+async function serverTotal(page: Page, server: ControlClient, query: string): Promise<number> {
+  const { access_token: token } = await server.issueToken({ username: 'demo' });
+  return page.evaluate(
+    async ([search, accessToken]) => {
+      const response = await fetch(`/api/mobile/v1/inbox/?${search}&page=1&page_size=100`, {
+        headers: { authorization: `Token ${accessToken}` },
+      });
+      return ((await response.json()) as { pagination: { total_items: number } }).pagination.total_items;
+    },
+    [query, token] as const,
+  );
+}
+
+test.describe('the home screen', () => {
+  test('loads the new tasks with the counters and the badge, then each quick filter asks the server for its tasks', async ({ page, server }) => {
+    const inbox = new InboxPage(page);
+    await signIn(page);
+    await inbox.waitForList();
+
+    // The five start-up loads: profile, first page, statistics, badge.
+    await expect.poll(() => inboxQueries(server)).toEqual(['unread=true&page=1&page_size=20']);
+    const paths = (await server.requests()).map((request) => request.path);
+    expect(paths).toEqual(expect.arrayContaining(['/users/me/', '/inbox/stats/', '/notifications/unread_count/']));
+    await expect(inbox.list).toHaveAttribute('data-count', String(await serverTotal(page, server, 'unread=true')));
+    await expect(inbox.screen.getByTestId('inbox.quick-filter.new.count')).toHaveText('18');
+    await expect(inbox.screen.getByTestId('inbox.quick-filter.approvals.count')).toHaveText('12');
+    await expect(inbox.screen.getByTestId('inbox.notifications-badge')).toHaveText(/^[1-9]\d*$/);
+    await expect(inbox.cards.first()).toContainText('يحتاج توقيعي');
+
+    const cases: [string, string][] = [
+      ['approvals', 'approvals_only=true'],
+      ['INCOMING', 'document_type=INCOMING'],
+      ['OUTGOING', 'document_type=OUTGOING'],
+      ['MEMO', 'document_type=MEMO'],
+      ['new', 'unread=true'],
+    ];
+    for (const [filter, query] of cases) {
+      await server.clearRequests();
+      await inbox.quickFilter(filter).click();
+      await inbox.waitForList();
+      await expect(inbox.quickFilter(filter)).toHaveAttribute('aria-checked', 'true');
+      await expect.poll(() => inboxQueries(server)).toEqual([`${query}&page=1&page_size=20`]);
+      await expect(inbox.list).toHaveAttribute('data-count', String(await serverTotal(page, server, query)));
+    }
+  });
+
+  test('a period keeps the query, reloads after the debounce and shows the tasks of its calendar span', async ({ page, server }) => {
+    const inbox = new InboxPage(page);
+    await signIn(page);
+    await inbox.waitForList();
+    await inbox.quickFilter('INCOMING').click();
+    await inbox.waitForList();
+
+    for (const period of ['today', 'week', 'month', 'all']) {
+      await server.clearRequests();
+      await inbox.period(period).click();
+      await expect(inbox.period(period)).toHaveAttribute('aria-checked', 'true');
+      await expect.poll(() => inboxQueries(server)).toEqual(['document_type=INCOMING&page=1&page_size=20']);
+      await inbox.waitForList();
+      const expected = await serverTotal(page, server, `document_type=INCOMING&period=${period}`);
+      if (expected === 0) {
+        await expect(inbox.screen.getByTestId('inbox.empty')).toContainText('لا توجد مهام');
+      } else {
+        await expect(inbox.list).toHaveAttribute('data-count', String(expected));
+      }
+    }
+  });
+
+  test('search sends one request after typing and closing it shows the list without the text', async ({ page, server }) => {
+    const inbox = new InboxPage(page);
+    await signIn(page);
+    await inbox.waitForList();
+    await server.clearRequests();
+
+    await inbox.search('تقرير');
+    await expect.poll(() => inboxQueries(server)).toEqual(['unread=true&search=تقرير&page=1&page_size=20']);
+    await page.waitForTimeout(700);
+    expect(await inboxQueries(server)).toHaveLength(1);
+    await inbox.waitForList();
+    await expect(inbox.list).toHaveAttribute('data-count', String(await serverTotal(page, server, 'unread=true&search=تقرير')));
+    await expect(inbox.cards.first()).toContainText('تقرير');
+
+    await inbox.screen.getByTestId('inbox.search-field').fill('لا شيء يطابق هذا');
+    await expect(inbox.screen.getByTestId('inbox.empty')).toContainText('لا توجد عناصر');
+    await expect(inbox.screen.getByTestId('inbox.empty')).toContainText('جرب كلمات بحث مختلفة');
+
+    await server.clearRequests();
+    await inbox.screen.getByTestId('inbox.search-toggle').click();
+    await expect(inbox.screen.getByTestId('app-bar.title')).toHaveText('مهامي');
+    await expect.poll(() => inboxQueries(server)).toEqual(['unread=true&page=1&page_size=20']);
+    await inbox.waitForList();
+    await expect(inbox.list).toHaveAttribute('data-count', '18');
+  });
+
+  test('a failed first page shows the server message under the list prefix', async ({ page, server }) => {
+    await server.addFaults([{ method: 'GET', path: '/inbox/', status: 400, body: { detail: 'تعذر قراءة الفلاتر' }, times: 1 }]);
+    const inbox = new InboxPage(page);
+    await signIn(page);
+    await expect(page.getByTestId('snackbar')).toHaveText('خطأ في تحميل المهام: تعذر قراءة الفلاتر');
+    await expect(inbox.screen.getByTestId('inbox.empty')).toBeVisible();
+  });
+
+  test('pull to refresh reloads the first page and the badge, not the counters', async ({ page, server }) => {
+    const inbox = new InboxPage(page);
+    await signIn(page);
+    await inbox.waitForList();
+    await server.clearRequests();
+
+    await inbox.pullToRefresh();
+    await expect.poll(() => inboxQueries(server)).toEqual(['unread=true&page=1&page_size=20']);
+    await expect.poll(async () => requestsTo(await server.requests(), 'GET', '/notifications/unread_count/').length).toBe(1);
+    expect(requestsTo(await server.requests(), 'GET', '/inbox/stats/')).toEqual([]);
+    await inbox.waitForList();
+  });
+
+  test('opening a task and coming back reloads only after a change', async ({ page, server }) => {
+    const inbox = new InboxPage(page);
+    await signIn(page);
+    await inbox.waitForList();
+    const first = inbox.cards.first();
+    const serial = (await first.locator('bdi').first().textContent()) ?? '';
+    const reloads = async () =>
+      (await server.requests())
+        .map((request) => request.path)
+        .filter((path) => ['/inbox/', '/inbox/stats/', '/notifications/unread_count/'].includes(path));
+
+    // The document screen opens over the list; it closes without a change: nothing is asked again.
+    await first.click();
+    await expect(inbox.currentPage()).toContainText(serial);
+    await server.clearRequests();
+    await callDebugHook(page, 'pop', false);
+    await inbox.expectRoute('/inbox');
+    await page.waitForTimeout(400);
+    expect(await reloads()).toEqual([]);
+
+    // The document is read on the server while it is open and the screen closes with a change:
+    // list, counters and badge reload.
+    await first.click();
+    await expect(inbox.currentPage()).toContainText(serial);
+    const state = await server.state();
+    const opened = state.documents.find((document: { serial_number: string }) => document.serial_number === serial) as { id: string };
+    const { access_token: token } = await server.issueToken({ username: 'demo' });
+    await page.evaluate(
+      async ([id, accessToken]) => {
+        await fetch(`/api/mobile/v1/documents/${id}/mark-read/`, { method: 'POST', headers: { authorization: `Token ${accessToken}` } });
+      },
+      [opened.id, token] as const,
+    );
+    await server.clearRequests();
+    await callDebugHook(page, 'pop', true);
+    await inbox.waitForList();
+    await expect(inbox.list).toHaveAttribute('data-count', '17');
+    await expect(inbox.screen.getByTestId('inbox.quick-filter.new.count')).toHaveText('17');
+    expect(await reloads()).toEqual(expect.arrayContaining(['/inbox/', '/inbox/stats/', '/notifications/unread_count/']));
+  });
+
+  test('the drawer shows the profile and counters, switches the theme and signs out after confirmation', async ({ page, server }) => {
+    const inbox = new InboxPage(page);
+    await signIn(page);
+    await inbox.waitForList();
+    await inbox.openDrawer();
+
+    await expect(page.getByTestId('drawer.name')).toHaveText('خالد عبدالرحمن الساعدي');
+    await expect(page.getByTestId('drawer.department')).toHaveText('قسم تقنية المعلومات');
+    await expect(page.getByTestId('drawer.counters')).toContainText('18');
+    await expect(page.getByTestId('drawer.my-tasks')).toContainText('18 مهمة');
+    await expect(page.getByTestId('drawer.version')).toHaveText(/^الإصدار \d+\.\d+\.\d+ \(\d+\)$/);
+
+    await page.getByTestId('drawer.dark-mode').click();
+    await expect(page.getByTestId('app-root')).toHaveAttribute('data-theme', 'dark');
+    await expect(page.getByTestId('drawer.dark-mode')).toBeChecked();
+
+    // Cancelling changes nothing.
+    await page.getByTestId('drawer.sign-out').click();
+    await page.getByTestId('sign-out-dialog.cancel').click();
+    await expect(page.getByTestId('sign-out-dialog.cancel')).toHaveCount(0);
+    await inbox.expectRoute('/inbox');
+
+    await server.clearRequests();
+    await page.getByTestId('drawer.sign-out').click();
+    await expect(page.getByRole('dialog')).toContainText('هل أنت متأكد من تسجيل الخروج؟');
+    await page.getByTestId('sign-out-dialog.confirm').click();
+    await inbox.expectRoute('/login');
+    expect(await callDebugHook(page, 'hasAccessToken')).toBe(false);
+    expect(requestsTo(await server.requests(), 'POST', '/auth/logout/')).toHaveLength(1);
+  });
+
+  test('the drawer menu opens the archive, the case files and the settings', async ({ page }) => {
+    const inbox = new InboxPage(page);
+    await signIn(page);
+    await inbox.waitForList();
+    const entries: [string, string][] = [
+      ['drawer.archive', 'ArchiveScreen'],
+      ['drawer.case-files', 'CaseFilesScreen'],
+      ['drawer.settings', '/settings'],
+    ];
+    for (const [entry, shown] of entries) {
+      await inbox.openDrawer();
+      await page.getByTestId(entry).click();
+      await expect(inbox.currentPage().getByTestId('placeholder')).toHaveText(shown);
+      await inbox.currentPage().getByRole('button', { name: 'رجوع' }).click();
+      await inbox.expectRoute('/inbox');
+    }
+  });
+
+  test('in English the screen and the drawer carry their English texts; dates stay as they are', async ({ page }) => {
+    const inbox = new InboxPage(page);
+    await signIn(page);
+    await inbox.waitForList();
+    await callDebugHook(page, 'setLocale', 'en');
+    await expect(inbox.screen.getByTestId('app-bar.title')).toHaveText('My Tasks');
+    await expect(inbox.quickFilter('new')).toContainText('New');
+    await expect(inbox.quickFilter('approvals')).toContainText('Awaiting me');
+    await expect(inbox.period('week')).toHaveText('This week');
+    await expect(inbox.screen.getByTestId('inbox.pending-banner')).toContainText('بانتظار إجرائك');
+    await inbox.openDrawer();
+    await expect(page.getByTestId('drawer.my-tasks')).toContainText('My Tasks');
+    await expect(page.getByTestId('drawer.sign-out')).toHaveText('Sign out');
+  });
+
+  test('screenshots of the home screen and the drawer in both themes and languages', async ({ page }) => {
+    const inbox = new InboxPage(page);
+    await signIn(page);
+    await inbox.waitForList();
+    for (const locale of ['ar', 'en']) {
+      for (const theme of ['light', 'dark']) {
+        await callDebugHook(page, 'setLocale', locale);
+        if ((await page.getByTestId('app-root').getAttribute('data-theme')) !== theme) {
+          await callDebugHook(page, 'toggleTheme');
+        }
+        await expect(page.getByTestId('app-root')).toHaveAttribute('data-theme', theme);
+        // No hover or focus left over from the last step.
+        await page.mouse.move(206, 700);
+        await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+        await page.waitForTimeout(300);
+        await saveScreenshot(page, `inbox-${theme}-${locale}`);
+        await inbox.openDrawer();
+        await page.waitForTimeout(400);
+        await saveScreenshot(page, `inbox-drawer-${theme}-${locale}`);
+        await page.keyboard.press('Escape');
+        await expect(inbox.drawer).toHaveCount(0);
+      }
+    }
+  });
+});

@@ -1,0 +1,82 @@
+import { PinPage } from './pages/PinPage';
+import { saveScreenshot } from './support/screenshots';
+import { signIn } from './support/signIn';
+import { expect, test } from './fixtures';
+
+test.describe('the lock on return', () => {
+  // The page's Date and timers run on Playwright's clock, so five minutes pass in an instant.
+  test('away for five minutes the app opens as it was; away for longer the PIN screen covers the same screen', async ({ page }) => {
+    await page.clock.install();
+    await signIn(page, 'demo.pin');
+    const pin = new PinPage(page);
+    const step = pin.runSignInPinStep();
+    await pin.enter('1234');
+    expect(await step).toBe(true);
+    await pin.expectRoute('/inbox');
+    const inbox = page.locator('section[data-route="/inbox"]');
+    await expect(inbox).toHaveCount(1);
+
+    // The clock stands still while the app is away, so the absence is exactly as long as said.
+    await page.clock.pauseAt(new Date(await page.evaluate(() => Date.now() + 1000)));
+    await pin.setBackground(true);
+    await page.clock.fastForward(300_000);
+    await pin.setBackground(false);
+    await page.waitForTimeout(500);
+    await expect(pin.screen).toHaveCount(0);
+    expect(await pin.lockState('pin_required_on_resume')).toBe('false');
+
+    await pin.setBackground(true);
+    await page.clock.fastForward(301_000);
+    await pin.setBackground(false);
+    await page.clock.resume();
+    await pin.expectMode('verify');
+    expect(await pin.lockState('pin_required_on_resume')).toBe('true');
+    // The locked screen is still there under the PIN screen.
+    await expect(inbox).toHaveCount(1);
+    await expect(inbox).toHaveAttribute('data-page-current', 'false');
+    await saveScreenshot(page, 'lock-on-resume');
+
+    // Back does not get past the lock; the right PIN returns to the same screen.
+    await page.goBack();
+    await pin.expectMode('verify');
+    await pin.enter('1234');
+    await expect(pin.screen).toHaveCount(0);
+    await pin.expectRoute('/inbox');
+    await expect(page.locator('section[data-route]')).toHaveCount(1);
+    expect(await pin.lockState('pin_required_on_resume')).toBe('false');
+  });
+
+  test('a lock left without the PIN is asked again at the next return, however short', async ({ page }) => {
+    await page.clock.install();
+    await signIn(page, 'demo.pin');
+    const pin = new PinPage(page);
+    const step = pin.runSignInPinStep();
+    await pin.enter('1234');
+    expect(await step).toBe(true);
+
+    await pin.setBackground(true);
+    await page.clock.fastForward(600_000);
+    await pin.setBackground(false);
+    await pin.expectMode('verify');
+    await page.reload();
+    await page.getByTestId('app-root').waitFor();
+
+    // A fresh start keeps the mark; the next return locks at once.
+    await pin.setBackground(true);
+    await pin.setBackground(false);
+    await pin.expectMode('verify');
+  });
+
+  test('an account without a PIN is never locked on return', async ({ page }) => {
+    await page.clock.install();
+    await signIn(page, 'demo');
+    const pin = new PinPage(page);
+    expect(await pin.runSignInPinStep()).toBe(true);
+    await pin.setBackground(true);
+    await page.clock.fastForward(3_600_000);
+    await pin.setBackground(false);
+    await page.waitForTimeout(500);
+    await expect(pin.screen).toHaveCount(0);
+    await pin.expectRoute('/inbox');
+  });
+});

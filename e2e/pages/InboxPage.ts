@@ -1,0 +1,97 @@
+import { expect, type Locator } from '@playwright/test';
+import type { LoggedRequest } from '../../devserver/requestLog';
+import { AppPage } from './AppPage';
+
+/** The home screen: filters, the task list and the drawer. */
+export class InboxPage extends AppPage {
+  get screen(): Locator {
+    return this.page.locator('section[data-route="/inbox"]');
+  }
+
+  get list(): Locator {
+    return this.screen.getByTestId('inbox.list');
+  }
+
+  get cards(): Locator {
+    return this.screen.locator('[data-testid^="inbox.task."]');
+  }
+
+  card(inboxId: string): Locator {
+    return this.screen.getByTestId(`inbox.task.${inboxId}`);
+  }
+
+  get skeleton(): Locator {
+    return this.screen.getByTestId('inbox-list-skeleton');
+  }
+
+  quickFilter(value: string): Locator {
+    return this.screen.getByTestId(`inbox.quick-filter.${value}`);
+  }
+
+  period(value: string): Locator {
+    return this.screen.getByTestId(`inbox.period.${value}`);
+  }
+
+  get drawer(): Locator {
+    return this.page.getByTestId('inbox.drawer');
+  }
+
+  /** Waits until the list (or its empty state) shows, after any first-page load. */
+  async waitForList(): Promise<void> {
+    await expect(this.skeleton).toHaveCount(0);
+    await expect(this.screen.getByTestId('inbox.list')).toBeVisible();
+  }
+
+  async openDrawer(): Promise<void> {
+    await this.screen.getByTestId('inbox.menu').click();
+    await expect(this.drawer).toBeVisible();
+  }
+
+  async search(text: string): Promise<void> {
+    await this.screen.getByTestId('inbox.search-toggle').click();
+    await this.screen.getByTestId('inbox.search-field').pressSequentially(text, { delay: 40 });
+  }
+
+  /** The highest row index drawn: rows exist only near the screen. */
+  async furthestRow(): Promise<number> {
+    return this.list.evaluate((element) =>
+      Math.max(-1, ...[...element.querySelectorAll('[data-index]')].map((row) => Number(row.getAttribute('data-index')))),
+    );
+  }
+
+  /** Scrolls the list by `pixels` the way a wheel or a fling would. */
+  async scrollBy(pixels: number): Promise<void> {
+    await this.list.evaluate((element, delta) => {
+      element.scrollBy({ top: delta });
+    }, pixels);
+  }
+
+  /** A finger pulling the list down from its top and letting go. */
+  async pullToRefresh(): Promise<void> {
+    const box = await this.list.boundingBox();
+    if (box === null) {
+      throw new Error('the list is not on screen');
+    }
+    const x = box.x + box.width / 2;
+    const startY = box.y + 40;
+    const cdp = await this.page.context().newCDPSession(this.page);
+    const touch = (y: number) => [{ x, y, id: 1 }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: touch(startY) });
+    for (let step = 1; step <= 10; step += 1) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: touch(startY + step * 25) });
+    }
+    await expect(this.screen.getByTestId('inbox.refresh-indicator')).toBeVisible();
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  }
+}
+
+/** The query of a logged request as one "key=value&…" text, in the order sent. */
+export function queryText(request: LoggedRequest): string {
+  return request.query.map(([key, value]) => `${key}=${value}`).join('&');
+}
+
+/** The API requests of one method and path, in the order they arrived. */
+export function requestsTo(requests: readonly LoggedRequest[], method: string, path: string): LoggedRequest[] {
+  return requests.filter((request) => request.method === method && request.path === path);
+}

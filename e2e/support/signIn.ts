@@ -1,0 +1,35 @@
+import type { Page } from '@playwright/test';
+import { AppPage } from '../pages/AppPage';
+import { callDebugHook } from './debugHooks';
+
+export const DEMO_PASSWORD = 'dovra-demo';
+
+/**
+ * Opens the app signed in as `username` on the home screen. The session comes from the server's
+ * login API and is stored the way the login screen stores it; the home screen is then the only page
+ * (the login screen itself leads on to the security-method choice first).
+ */
+export async function signIn(page: Page, username = 'demo', password = DEMO_PASSWORD): Promise<void> {
+  const app = new AppPage(page);
+  await app.open();
+  // Without a session the start leads to the login screen; only then is the session stored.
+  await app.expectRoute('/login');
+  const token = await page.evaluate(
+    async ([user, secret]) => {
+      const response = await fetch('/api/mobile/v1/auth/login/', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ username: user, password: secret }),
+      });
+      const body = (await response.json()) as { token?: string };
+      if (!response.ok || body.token === undefined) {
+        throw new Error(`login answered ${response.status}`);
+      }
+      return body.token;
+    },
+    [username, password] as const,
+  );
+  await callDebugHook(page, 'storeSession', { accessToken: token });
+  await callDebugHook(page, 'startAt', '/inbox');
+  await app.expectRoute('/inbox');
+}

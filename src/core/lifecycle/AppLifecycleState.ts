@@ -1,0 +1,8 @@
+/** Where the app stands in its lifecycle, as the platform reports it. */
+export enum AppLifecycleState {
+  resumed = 'resumed',
+  inactive = 'inactive',
+  hidden = 'hidden',
+  paused = 'paused',
+  detached = 'detached',
+}

@@ -1,0 +1,89 @@
+import Box from '@mui/material/Box';
+import { useEffect, useMemo, useState } from 'react';
+import { preloadStartDestinations, Routes } from '../../app/routes';
+import { BiometricService } from '../../core/biometric/BiometricService';
+import { PinScreenMode } from '../../core/models/AppEnums';
+import { useNavigator, useRoute } from '../../core/navigation/RouteContext';
+import { ApiClient } from '../../core/network/ApiClient';
+import { PinService } from '../../core/pin/PinService';
+import { useService } from '../../core/registry/useService';
+import { AuthService } from '../../core/session/AuthService';
+import { AppUpdateDialog } from '../appUpdate/AppUpdateDialog';
+import { fetchVersionInfo } from '../appUpdate/fetchVersionInfo';
+import { MaintenanceDialog } from '../appUpdate/MaintenanceDialog';
+import { VersionCheckService } from '../appUpdate/VersionCheckService';
+import { openPinScreen } from './PinScreenPage';
+import { SplashBackdrop } from './splash/SplashBackdrop';
+import { SplashBrand } from './splash/SplashBrand';
+import { SplashScreenState } from './splash/SplashScreenState';
+
+/** A promise with its resolve at hand, for the entrance's end. */
+function entranceSignal(): { readonly done: Promise<void>; readonly finish: () => void } {
+  let finish = () => {};
+  const done = new Promise<void>((resolve) => {
+    finish = resolve;
+  });
+  return { done, finish };
+}
+
+/**
+ * The first screen ("/"): the branded entrance while the start decides where the user goes, then the
+ * login screen or the task list in its place, so back never returns here. It draws the same backdrop
+ * as the launch view in index.html and replaces it in the frame it mounts.
+ */
+export function SplashScreen() {
+  const navigator = useNavigator();
+  const { entry } = useRoute();
+  const authService = useService(AuthService);
+  const pinService = useService(PinService);
+  const biometricService = useService(BiometricService);
+  const apiClient = useService(ApiClient);
+  const [entrance] = useState(entranceSignal);
+
+  const state = useMemo(
+    () =>
+      new SplashScreenState(
+        {
+          authService,
+          pinService,
+          biometricService,
+          fetchVersionInfo: () => fetchVersionInfo(new VersionCheckService(apiClient)),
+        },
+        {
+          showMaintenanceDialog: async (message) =>
+            (await navigator.showDialog(<MaintenanceDialog message={message} />, { dismissible: false })) === true,
+          showUpdateDialog: async (version) => {
+            await navigator.showDialog(
+              <AppUpdateDialog
+                isForced={version.isForced}
+                latestVersion={version.latestVersion}
+                storeUrl={version.storeUrl}
+                updateMessage={version.updateMessage}
+              />,
+              { dismissible: !version.isForced },
+            );
+          },
+          openSecurityMethod: () => navigator.push(Routes.securityMethod),
+          openPinVerify: () => openPinScreen(navigator, PinScreenMode.verify, true),
+          goToLogin: () => void navigator.pushReplacement(Routes.login),
+          goToInbox: () => void navigator.pushReplacement(Routes.inbox),
+        },
+        entrance.done,
+        () => navigator.top?.id === entry.id,
+      ),
+    [authService, pinService, biometricService, apiClient, navigator, entry, entrance],
+  );
+
+  useEffect(() => {
+    preloadStartDestinations();
+    void state.start();
+    return () => state.dispose();
+  }, [state]);
+
+  return (
+    <Box data-testid="splash-screen" dir="rtl" sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+      <SplashBackdrop />
+      <SplashBrand onEntranceEnd={entrance.finish} />
+    </Box>
+  );
+}

@@ -1,0 +1,21 @@
+/** Every text of the security-method screen; the screen is Arabic in both languages. */
+export const SecurityMethodTexts = {
+  title: 'اختر طريقة حماية التطبيق',
+  subtitle: 'لحماية بياناتك، اختر كيف تريد تأمين التطبيق',
+  defaultBiometricLabel: 'البصمة',
+  biometricSubtitlePrefix: 'سريع وآمن - استخدم ',
+  biometricSubtitleSuffix: ' المسجلة في هاتفك',
+  pinTitle: 'رمز PIN',
+  pinSubtitle: 'أدخل رمز مكون من 4-6 أرقام',
+  noneTitle: 'بدون حماية',
+  noneSubtitle: 'غير مستحسن - قد يعرض بياناتك للخطر',
+  recommended: 'مُستحسن',
+  notEnrolledNote: 'لم يتم تسجيل بصمة في إعدادات الهاتف',
+  notSupportedNote: 'جهازك لا يدعم البصمة البيومترية',
+  biometricReasonPrefix: 'يرجى المصادقة لتفعيل ',
+  warningTitle: 'تحذير أمني',
+  warningRisk: 'عدم استخدام طريقة حماية يعرض بياناتك للخطر.',
+  warningQuestion: 'هل أنت متأكد من المتابعة بدون حماية؟',
+  warningCancel: 'إلغاء',
+  warningConfirm: 'متابعة بدون حماية',
+} as const;

@@ -1,0 +1,94 @@
+import Box from '@mui/material/Box';
+import { useEffect, useMemo } from 'react';
+import { Routes } from '../../app/routes';
+import { CacheService } from '../../core/cache/CacheService';
+import { Logger } from '../../core/logging/Logger';
+import { SnackbarMessenger } from '../../core/messenger/SnackbarMessenger';
+import type { InboxItem } from '../../core/models/InboxItem';
+import { useNavigator, usePopGuard, useRoute } from '../../core/navigation/RouteContext';
+import { ApiClient } from '../../core/network/ApiClient';
+import { useListenable, useService } from '../../core/registry/useService';
+import { DocumentDetailSkeleton } from '../../core/widgets/DocumentDetailSkeleton';
+import { GradientAppBar } from '../../core/widgets/GradientAppBar';
+import { InboxService } from '../inbox/InboxService';
+import { DetailsTab } from './detail/DetailsTab';
+import { DocumentTabBar } from './detail/DocumentTabBar';
+import { HeaderSection } from './detail/HeaderSection';
+import { NotesTab } from './detail/NotesTab';
+import type { AttachmentView } from './detail/readAttachments';
+import { readDocumentDetail } from './detail/readDocumentDetail';
+import { StatementsTab } from './detail/StatementsTab';
+import { DocumentDetailTexts } from './detail/texts';
+import { DocumentDetailScreenState, DocumentTab } from './DocumentDetailScreenState';
+import { openAttachment } from './openAttachment';
+
+const logger = new Logger('DocumentDetailScreen');
+
+/**
+ * One document of the user's work: header, tabs, details, statements and notes. Opened with the
+ * task it belongs to; closes with true when the document changed on the server, false otherwise.
+ */
+export function DocumentDetailScreen({ item }: { item: InboxItem }) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const apiClient = useService(ApiClient);
+  const messenger = useService(SnackbarMessenger);
+
+  const state = useMemo(
+    () =>
+      new DocumentDetailScreenState(
+        item,
+        { inbox: new InboxService(apiClient, CacheService.instance, new Logger('InboxService')), messenger },
+        { openCaseFile: (caseFile) => navigator.push(Routes.caseFileDetail, caseFile) },
+      ),
+    [item, apiClient, messenger, navigator],
+  );
+  useListenable(state);
+
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+
+  // Every way back (the system's, the app bar's arrow) closes the screen with the changed flag.
+  usePopGuard(() => {
+    route.pop(state.changed);
+    return false;
+  });
+
+  const detail = useMemo(() => readDocumentDetail(state.document, logger), [state.document]);
+  const actions = useMemo(
+    () => ({
+      refresh: () => state.loadDocument(),
+      selectTab: (tab: DocumentTab) => state.selectTab(tab),
+      openCaseFile: (caseFileJson: unknown) => state.openCaseFile(caseFileJson),
+      openAttachment: (attachment: AttachmentView) => void openAttachment(attachment, { messenger }),
+    }),
+    [state, messenger],
+  );
+
+  return (
+    <>
+      <GradientAppBar title={DocumentDetailTexts.title} />
+      {state.loading ? (
+        <DocumentDetailSkeleton />
+      ) : (
+        <Box data-testid="document.body" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <HeaderSection item={item} queueStatus={detail.approvalQueue?.status ?? null} />
+          <DocumentTabBar tabCount={state.tabCount} selected={state.tab} onSelect={actions.selectTab} />
+          {state.tab === DocumentTab.details && (
+            <DetailsTab
+              document={item.document}
+              detail={detail}
+              onRefresh={actions.refresh}
+              onOpenCaseFile={actions.openCaseFile}
+              onOpenAttachment={actions.openAttachment}
+            />
+          )}
+          {state.tab === DocumentTab.statements && <StatementsTab statements={detail.statements} onRefresh={actions.refresh} />}
+          {state.tab === DocumentTab.notes && <NotesTab notes={detail.notes} onRefresh={actions.refresh} />}
+        </Box>
+      )}
+    </>
+  );
+}

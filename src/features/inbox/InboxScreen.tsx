@@ -1,0 +1,153 @@
+import Box from '@mui/material/Box';
+import { useEffect, useMemo, useState } from 'react';
+import { lazyRoute } from '../../app/lazyRoute';
+import { Routes } from '../../app/routes';
+import { PlaceholderScreen } from '../../app/screens/PlaceholderScreen';
+import { ThemeProvider } from '../../app/settings/ThemeProvider';
+import { CacheService } from '../../core/cache/CacheService';
+import { Logger } from '../../core/logging/Logger';
+import { SnackbarMessenger } from '../../core/messenger/SnackbarMessenger';
+import type { InboxItem } from '../../core/models/InboxItem';
+import { useNavigator } from '../../core/navigation/RouteContext';
+import { ApiClient } from '../../core/network/ApiClient';
+import { getAppInfo } from '../../core/platform/appInfo';
+import { useListenable, useObservedService, useService } from '../../core/registry/useService';
+import { AuthService } from '../../core/session/AuthService';
+import { SignOutService } from '../../core/session/SignOutService';
+import { UserService } from '../../core/session/UserService';
+import { InboxListSkeleton } from '../../core/widgets/InboxListSkeleton';
+import { NotificationApi } from '../notifications/NotificationApi';
+import { InboxAppBar } from './InboxAppBar';
+import { InboxDrawer } from './InboxDrawer';
+import type { InboxFilter } from './InboxFilter';
+import { PeriodRow, QuickFilterRow } from './InboxFilterRows';
+import type { InboxPeriod } from './InboxPeriod';
+import { InboxScreenState } from './InboxScreenState';
+import { InboxService } from './InboxService';
+import { PendingApprovalsBanner } from './PendingApprovalsBanner';
+import { SignOutDialog } from './SignOutDialog';
+import { TaskList } from './TaskList';
+
+const documentDetailPage = lazyRoute(
+  () => import('../documents/DocumentDetailScreen').then((module) => module.DocumentDetailScreen),
+  (args) => ({ item: args as InboxItem }),
+);
+
+const logger = new Logger('InboxScreen');
+
+/** The home screen: the signed-in user's tasks with filters, counters, search and the drawer. */
+export function InboxScreen() {
+  const navigator = useNavigator();
+  const apiClient = useService(ApiClient);
+  const authService = useService(AuthService);
+  const messenger = useService(SnackbarMessenger);
+  const themeProvider = useObservedService(ThemeProvider);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+
+  const state = useMemo(
+    () =>
+      new InboxScreenState(
+        {
+          inbox: new InboxService(apiClient, CacheService.instance, new Logger('InboxService')),
+          users: new UserService(apiClient),
+          notifications: new NotificationApi(apiClient),
+          appInfo: getAppInfo,
+          messenger,
+          signOut: () => SignOutService.signOut(apiClient, authService),
+          localSignOut: () => new AuthService({ logger: new Logger('AuthService') }).logout(),
+        },
+        {
+          openDocument: (item) => navigator.pushPage(documentDetailPage(item)),
+          openNotifications: () => navigator.push(Routes.notifications),
+          confirmSignOut: () => navigator.showDialog(<SignOutDialog />),
+          goToLogin: () => void navigator.pushReplacement(Routes.login),
+        },
+      ),
+    [apiClient, authService, messenger, navigator],
+  );
+  useListenable(state);
+
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+
+  const actions = useMemo(() => {
+    const closeDrawerThen = (open: () => Promise<unknown>) => {
+      setDrawerOpen(false);
+      void open();
+    };
+    return {
+      openDocument: (item: InboxItem) => void state.openDocument(item),
+      onListScroll: (offset: number, maxExtent: number) => state.onScroll(offset, maxExtent),
+      refresh: () => state.refresh(),
+      openMenu: () => setDrawerOpen(true),
+      closeMenu: () => setDrawerOpen(false),
+      toggleSearch: () => state.toggleSearch(),
+      searchChanged: (text: string) => state.onSearchChanged(text),
+      openNotifications: () => void state.openNotifications(),
+      selectQuickFilter: (filter: InboxFilter) => state.setQuickFilter(filter),
+      selectPeriod: (period: InboxPeriod) => state.setPeriod(period),
+      toggleTheme: () => void themeProvider.toggleTheme(),
+      openCaseFiles: () => closeDrawerThen(() => navigator.pushPage(<PlaceholderScreen routeName="CaseFilesScreen" />)),
+      openArchive: () => closeDrawerThen(() => navigator.pushPage(<PlaceholderScreen routeName="ArchiveScreen" />)),
+      openSettings: () => closeDrawerThen(() => navigator.push(Routes.settings)),
+      signOut: () => {
+        state.confirmSignOut().catch((error: unknown) => logger.error('Sign-out failed', error));
+      },
+    };
+  }, [state, navigator, themeProvider]);
+  const { view } = state;
+
+  return (
+    <>
+      <InboxAppBar
+        searchOpen={state.searchOpen}
+        searchText={state.searchText}
+        notificationCount={state.notificationCount}
+        onOpenMenu={actions.openMenu}
+        onToggleSearch={actions.toggleSearch}
+        onSearchChanged={actions.searchChanged}
+        onOpenNotifications={actions.openNotifications}
+      />
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px', paddingTop: '12px', paddingBottom: '4px', flexShrink: 0, contain: 'layout paint', willChange: 'transform' }}>
+        <QuickFilterRow
+          selected={state.quickFilter}
+          newCount={state.newCount}
+          awaitingCount={state.awaitingCount}
+          onSelect={actions.selectQuickFilter}
+        />
+        <PeriodRow selected={state.period} onSelect={actions.selectPeriod} />
+        {!state.loading && view.awaiting.length > 0 && <PendingApprovalsBanner count={view.awaiting.length} />}
+      </Box>
+      {state.loading ? (
+        <InboxListSkeleton />
+      ) : (
+        <TaskList
+          items={view.shown}
+          loadingMore={state.loadingMore}
+          searchOpen={state.searchOpen}
+          onOpen={actions.openDocument}
+          onScroll={actions.onListScroll}
+          onRefresh={actions.refresh}
+        />
+      )}
+      <InboxDrawer
+        open={drawerOpen}
+        onClose={actions.closeMenu}
+        profile={state.profile}
+        totalCount={state.loaded.length}
+        urgentCount={view.urgentCount}
+        awaitingCount={view.awaiting.length}
+        busy={state.busy}
+        appVersion={state.appVersion}
+        darkMode={themeProvider.isDark}
+        onToggleTheme={actions.toggleTheme}
+        onOpenCaseFiles={actions.openCaseFiles}
+        onOpenArchive={actions.openArchive}
+        onOpenSettings={actions.openSettings}
+        onSignOut={actions.signOut}
+      />
+    </>
+  );
+}

@@ -1,0 +1,387 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SnackbarMessenger } from '../../core/messenger/SnackbarMessenger';
+import type { InboxItem } from '../../core/models/InboxItem';
+import { UserProfile } from '../../core/models/UserProfile';
+import { ApiException } from '../../core/network/errors/ApiException';
+import { ApiExceptionType } from '../../core/network/errors/ApiExceptionType';
+import { InboxFilter } from './InboxFilter';
+import { InboxPeriod } from './InboxPeriod';
+import type { InboxPage, InboxPageRequest } from './InboxService';
+import { InboxScreenState, type InboxScreenNavigation, type InboxScreenServices } from './InboxScreenState';
+import { buildInboxItem } from './testing/buildInboxItem';
+
+interface Deferred<T> {
+  promise: Promise<T>;
+  resolve(value: T): void;
+  reject(error: unknown): void;
+}
+
+function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+function pageOf(ids: string[], hasNext: boolean): InboxPage {
+  return { items: ids.map((id) => buildInboxItem({ id })), pagination: { has_next: hasNext } };
+}
+
+const serverDown = new ApiException(ApiExceptionType.serverError, 'خطأ في الخادم. يرجى المحاولة لاحقاً', 500);
+
+/** A home screen state over fakes: every inbox request waits for the test to answer it. */
+function setUp() {
+  const requests: { request: InboxPageRequest; answer: Deferred<InboxPage> }[] = [];
+  const stats: Deferred<Record<string, unknown>>[] = [];
+  const messenger = new SnackbarMessenger();
+  const calls: string[] = [];
+  const services: InboxScreenServices = {
+    inbox: {
+      fetchInbox: (request) => {
+        const answer = deferred<InboxPage>();
+        requests.push({ request, answer });
+        return answer.promise;
+      },
+      fetchStats: () => {
+        const answer = deferred<Record<string, unknown>>();
+        stats.push(answer);
+        return answer.promise;
+      },
+    },
+    users: { getProfile: vi.fn(async () => new UserProfile({ id: '1', username: 'demo', fullName: 'خالد', email: null, role: null, department: null, lastLogin: null })) },
+    notifications: { getUnreadCount: vi.fn(async () => 7) },
+    appInfo: async () => ({ version: '1.0.0', buildNumber: '1' }),
+    messenger,
+    signOut: vi.fn(async () => {
+      calls.push('signOut');
+    }),
+    localSignOut: vi.fn(async () => {
+      calls.push('localSignOut');
+    }),
+    now: () => new Date('2025-03-05T12:00:00'),
+  };
+  const documentResult = { value: undefined as unknown };
+  const navigation: InboxScreenNavigation = {
+    openDocument: vi.fn(async (_item: InboxItem) => documentResult.value),
+    openNotifications: vi.fn(async () => undefined),
+    confirmSignOut: vi.fn(async () => true),
+    goToLogin: vi.fn(() => calls.push('login')),
+  };
+  const state = new InboxScreenState(services, navigation);
+  return { state, services, navigation, requests, stats, messenger, calls, documentResult };
+}
+
+const flush = () => vi.advanceTimersByTimeAsync(0);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('InboxScreenState loads', () => {
+  it('shows only the answer of the latest first-page load', async () => {
+    const { state, requests } = setUp();
+    void state.loadTasks();
+    state.setQuickFilter(InboxFilter.memo);
+    requests[1]?.answer.resolve(pageOf(['memo'], false));
+    await flush();
+    requests[0]?.answer.resolve(pageOf(['stale'], true));
+    await flush();
+    expect(state.view.shown.map((item) => item.id)).toEqual(['memo']);
+    expect([state.hasNext, state.loading]).toEqual([false, false]);
+  });
+
+  it('keeps loading while an older load ends, and drops an older failure silently', async () => {
+    const { state, requests, messenger } = setUp();
+    void state.loadTasks();
+    void state.loadTasks();
+    requests[0]?.answer.reject(serverDown);
+    await flush();
+    expect(state.loading).toBe(true);
+    expect(messenger.current).toBeUndefined();
+    requests[1]?.answer.resolve(pageOf(['a'], false));
+    await flush();
+    expect(state.loading).toBe(false);
+  });
+
+  it('drops a next page that belongs to an older list', async () => {
+    const { state, requests } = setUp();
+    void state.loadTasks();
+    requests[0]?.answer.resolve(pageOf(['a1', 'a2'], true));
+    await flush();
+    void state.loadMore();
+    void state.loadTasks();
+    requests[1]?.answer.resolve(pageOf(['a3'], true));
+    requests[2]?.answer.resolve(pageOf(['b1'], true));
+    await flush();
+    expect(state.loaded.map((item) => item.id)).toEqual(['b1']);
+    expect([state.page, state.loadingMore]).toEqual([1, false]);
+  });
+
+  it('asks the next page with the filters of the list it extends', async () => {
+    const { state, requests } = setUp();
+    void state.loadTasks();
+    requests[0]?.answer.resolve(pageOf(['a1'], true));
+    await flush();
+    state.onSearchChanged('عقد');
+    void state.loadMore();
+    expect(requests[1]?.request).toEqual({ page: 2, pageSize: 20, unread: true });
+  });
+
+  it('a failed reload shows the prefix and keeps the list, its page and has-next', async () => {
+    const { state, requests, messenger } = setUp();
+    void state.loadTasks();
+    requests[0]?.answer.resolve(pageOf(['a1'], true));
+    await flush();
+    void state.loadMore();
+    requests[1]?.answer.resolve(pageOf(['a2'], true));
+    await flush();
+    void state.loadTasks();
+    requests[2]?.answer.reject(serverDown);
+    await flush();
+    expect(messenger.current?.message).toBe('خطأ في تحميل المهام: \u{1F6E0}\uFE0F خطأ في الخادم\nيرجى المحاولة لاحقاً');
+    expect([state.loaded.length, state.page, state.hasNext, state.loading]).toEqual([2, 2, true, false]);
+    void state.loadMore();
+    expect(requests[3]?.request.page).toBe(3);
+  });
+
+  it('pages on at 80 % of the scroll, once at a time, and not past the last page', async () => {
+    const { state, requests } = setUp();
+    void state.loadTasks();
+    requests[0]?.answer.resolve(pageOf(['a1'], true));
+    await flush();
+    state.onScroll(790, 1000);
+    state.onScroll(800, 1000);
+    state.onScroll(950, 1000);
+    expect(requests.map((entry) => entry.request.page)).toEqual([1, 2]);
+    requests[1]?.answer.resolve(pageOf(['a2'], false));
+    await flush();
+    state.onScroll(1000, 1000);
+    expect(requests).toHaveLength(2);
+    expect(state.loaded.map((item) => item.id)).toEqual(['a1', 'a2']);
+  });
+
+  it('a failed next page is asked again on the next trigger', async () => {
+    const { state, requests } = setUp();
+    void state.loadTasks();
+    requests[0]?.answer.resolve(pageOf(['a1'], true));
+    await flush();
+    state.onScroll(900, 1000);
+    requests[1]?.answer.reject(serverDown);
+    await flush();
+    state.onScroll(900, 1000);
+    expect(requests.map((entry) => entry.request.page)).toEqual([1, 2, 2]);
+  });
+
+  it('no next page while the first page loads', async () => {
+    const { state, requests } = setUp();
+    void state.loadTasks();
+    state.onScroll(900, 1000);
+    expect(requests).toHaveLength(1);
+  });
+
+  it('answers arriving after the screen closed change nothing', async () => {
+    const { state, requests } = setUp();
+    void state.loadTasks();
+    state.dispose();
+    requests[0]?.answer.resolve(pageOf(['late'], false));
+    await flush();
+    expect(state.loaded).toEqual([]);
+  });
+});
+
+describe('InboxScreenState search and filters', () => {
+  it('typing sends one request 500 ms after the last keystroke', async () => {
+    const { state, requests } = setUp();
+    state.searchOpen = true;
+    for (const text of ['ع', 'عق', 'عقد', 'عقد ت', 'عقد تو']) {
+      state.onSearchChanged(text);
+      await vi.advanceTimersByTimeAsync(100);
+    }
+    expect(requests).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(399);
+    expect(requests).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(requests.map((entry) => entry.request.search)).toEqual(['عقد تو']);
+  });
+
+  it('a quick filter loads at once and the pending debounced load still follows', async () => {
+    const { state, requests } = setUp();
+    state.setPeriod(InboxPeriod.week);
+    state.setQuickFilter(InboxFilter.approvals);
+    expect(requests).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(requests.map((entry) => entry.request.approvalsOnly)).toEqual([true, true]);
+  });
+
+  it('closing the search reloads page 1 without the text', async () => {
+    const { state, requests } = setUp();
+    state.toggleSearch();
+    state.onSearchChanged('عقد');
+    await vi.advanceTimersByTimeAsync(500);
+    requests[0]?.answer.resolve(pageOf(['hit'], false));
+    await flush();
+    state.toggleSearch();
+    expect([state.searchOpen, state.searchText]).toEqual([false, '']);
+    expect(requests.map((entry) => entry.request.search)).toEqual(['عقد', undefined]);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(requests).toHaveLength(2);
+  });
+
+  it('closing a search that was never sent cancels it and sends nothing', async () => {
+    const { state, requests } = setUp();
+    state.toggleSearch();
+    state.onSearchChanged('عقد');
+    state.toggleSearch();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(requests).toHaveLength(0);
+  });
+
+  it('no debounced load fires after the screen closed', async () => {
+    const { state, requests } = setUp();
+    state.onSearchChanged('عقد');
+    state.dispose();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(requests).toHaveLength(0);
+  });
+
+  it('the extra filters go to the server', async () => {
+    const { state, requests } = setUp();
+    state.quickFilter = InboxFilter.incoming;
+    state.setExtraFilters(true, true);
+    expect(requests[0]?.request).toEqual({ page: 1, pageSize: 20, unread: true, urgent: true, documentType: 'INCOMING' });
+  });
+});
+
+describe('InboxScreenState counters', () => {
+  it.each<[string, Record<string, unknown>, number, number]>([
+    ['both counters', { unread: 4, pending_approvals: 2 }, 4, 2],
+    ['no unread', { pending_approvals: 2 }, 0, 2],
+    ['null unread', { unread: null, pending_approvals: 0 }, 0, 0],
+  ])('%s', async (_case, stats, newCount, awaitingCount) => {
+    const { state, stats: answers, requests } = setUp();
+    void state.loadStats();
+    answers[0]?.resolve(stats);
+    await flush();
+    expect([state.newCount, state.awaitingCount]).toEqual([newCount, awaitingCount]);
+    expect(requests).toHaveLength(0);
+  });
+
+  it('without pending_approvals counts the first 100 approvals, so 150 shows as 100', async () => {
+    const { state, stats, requests } = setUp();
+    void state.loadStats();
+    stats[0]?.resolve({ unread: 3 });
+    await flush();
+    expect(requests[0]?.request).toEqual({ approvalsOnly: true, page: 1, pageSize: 100 });
+    requests[0]?.answer.resolve(pageOf(Array.from({ length: 100 }, (_, index) => `p${index}`), true));
+    await flush();
+    expect([state.newCount, state.awaitingCount]).toEqual([3, 100]);
+  });
+
+  it.each<[string, Record<string, unknown> | Error, number, number]>([
+    ['a failed request', serverDown, 5, 6],
+    ['unread of the wrong kind', { unread: '4', pending_approvals: 1 }, 5, 6],
+    ['pending_approvals of the wrong kind', { unread: 4, pending_approvals: '1' }, 4, 6],
+  ])('%s keeps the counters', async (_case, answer, newCount, awaitingCount) => {
+    const { state, stats } = setUp();
+    state.newCount = 5;
+    state.awaitingCount = 6;
+    void state.loadStats();
+    if (answer instanceof Error) {
+      stats[0]?.reject(answer);
+    } else {
+      stats[0]?.resolve(answer);
+    }
+    await flush();
+    expect([state.newCount, state.awaitingCount]).toEqual([newCount, awaitingCount]);
+  });
+
+  it('pull to refresh reloads the list and the badge, not the counters', async () => {
+    const { state, requests, stats, services } = setUp();
+    const refreshed = state.refresh();
+    requests[0]?.answer.resolve(pageOf(['a'], false));
+    await refreshed;
+    await flush();
+    expect(services.notifications.getUnreadCount).toHaveBeenCalledTimes(1);
+    expect(stats).toHaveLength(0);
+    expect(state.notificationCount).toBe(7);
+  });
+});
+
+describe('InboxScreenState opening', () => {
+  it.each<[string, unknown, boolean]>([
+    ['true reloads list, counters and badge', true, true],
+    ['false reloads nothing', false, false],
+    ['no result reloads nothing', undefined, false],
+  ])('a document closing with %s', async (_case, result, reloads) => {
+    const { state, requests, stats, services, documentResult } = setUp();
+    documentResult.value = result;
+    await state.openDocument(buildInboxItem());
+    await flush();
+    expect([requests.length, stats.length, vi.mocked(services.notifications.getUnreadCount).mock.calls.length]).toEqual(
+      reloads ? [1, 1, 1] : [0, 0, 0],
+    );
+  });
+
+  it('the notifications screen refreshes the badge when it closes', async () => {
+    const { state, services } = setUp();
+    await state.openNotifications();
+    await flush();
+    expect(services.notifications.getUnreadCount).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('InboxScreenState profile and sign-out', () => {
+  it('a failed first profile load offers a retry; a later failure is silent', async () => {
+    const { state, services, messenger } = setUp();
+    vi.mocked(services.users.getProfile).mockRejectedValueOnce(serverDown);
+    await state.loadProfile();
+    expect(messenger.current).toMatchObject({ message: 'تعذر تحميل بيانات المستخدم', backgroundColor: '#B4791F', durationMs: 4000 });
+    messenger.current?.action?.onPressed();
+    await flush();
+    expect(state.profile?.fullName).toBe('خالد');
+    messenger.clearSnackBars();
+    vi.mocked(services.users.getProfile).mockRejectedValueOnce(serverDown);
+    await state.loadProfile();
+    expect(messenger.current).toBeUndefined();
+  });
+
+  it.each<[string, unknown, string[]]>([
+    ['confirmed', true, ['signOut', 'login']],
+    ['cancelled', false, []],
+    ['closed outside the buttons', undefined, []],
+  ])('sign-out %s', async (_case, answer, calls) => {
+    const setup = setUp();
+    vi.mocked(setup.navigation.confirmSignOut).mockResolvedValueOnce(answer);
+    await setup.state.confirmSignOut();
+    expect(setup.calls).toEqual(calls);
+  });
+
+  it('a failed full sign-out signs out locally and still reaches the login', async () => {
+    const { state, services, calls } = setUp();
+    vi.mocked(services.signOut).mockRejectedValueOnce(new Error('offline'));
+    await state.confirmSignOut();
+    expect(calls).toEqual(['localSignOut', 'login']);
+  });
+
+  it('a second sign-out while one runs does nothing', async () => {
+    const { state, services, calls } = setUp();
+    const running = deferred<undefined>();
+    vi.mocked(services.signOut).mockReturnValueOnce(running.promise);
+    const first = state.confirmSignOut();
+    await flush();
+    expect(state.busy).toBe(true);
+    await state.confirmSignOut();
+    running.resolve(undefined);
+    await first;
+    expect(services.signOut).toHaveBeenCalledTimes(1);
+    expect(calls).toEqual(['login']);
+    expect(state.busy).toBe(false);
+  });
+});

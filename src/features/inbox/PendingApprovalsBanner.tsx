@@ -1,0 +1,57 @@
+import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import PendingActionsIcon from '@mui/icons-material/PendingActions';
+import Box from '@mui/material/Box';
+import { memo } from 'react';
+import { alpha, useTheme } from '@mui/material/styles';
+import { sp } from '../../app/theme/appTheme';
+import { BrandColors } from '../../app/theme/colorScheme';
+import { accentTextColor, secondaryTextColor } from '../../core/display/textColors';
+import { InboxTexts } from './texts';
+
+/** Tells how many shown documents await the user's own action; they come first in the list. */
+export const PendingApprovalsBanner = memo(function PendingApprovalsBanner({ count }: { count: number }) {
+  const theme = useTheme();
+  return (
+    <Box
+      data-testid="inbox.pending-banner"
+      sx={{
+        marginInline: '16px',
+        borderRadius: '16px',
+        overflow: 'hidden',
+        border: `1px solid ${BrandColors.gradientMiddle}`,
+        background: `linear-gradient(135deg, ${BrandColors.navy}, ${BrandColors.darkNavy})`,
+        boxShadow: `0 3px 10px ${alpha(BrandColors.navy, 0.3)}`,
+        flexShrink: 0,
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', padding: '12px 14px', color: '#FFFFFF' }}>
+        <Box sx={{ width: 40, height: 40, borderRadius: '10px', display: 'grid', placeItems: 'center', backgroundColor: alpha('#FFFFFF', 0.15), flexShrink: 0 }}>
+          <PendingActionsIcon sx={{ fontSize: 22 }} />
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Box sx={{ fontSize: sp(15), fontWeight: 700 }}>
+            <bdi>{InboxTexts.bannerTitle}</bdi>
+          </Box>
+          <Box sx={{ fontSize: sp(12), color: alpha('#FFFFFF', 0.85) }}>
+            <bdi>
+              {count}
+              {InboxTexts.bannerCount}
+            </bdi>
+          </Box>
+        </Box>
+        <Box
+          data-testid="inbox.pending-banner.count"
+          sx={{ minWidth: 28, height: 28, paddingInline: '8px', boxSizing: 'border-box', borderRadius: '14px', backgroundColor: alpha('#FFFFFF', 0.2), color: '#FFFFFF', fontSize: sp(14), fontWeight: 700, lineHeight: '28px', textAlign: 'center' }}
+        >
+          {count}
+        </Box>
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', padding: '8px 14px', backgroundColor: theme.scheme.surface }}>
+        <InfoOutlinedIcon sx={{ fontSize: 16, color: accentTextColor(theme) }} />
+        <Box component="span" sx={{ fontSize: sp(12), color: secondaryTextColor(theme) }}>
+          <bdi>{InboxTexts.bannerHint}</bdi>
+        </Box>
+      </Box>
+    </Box>
+  );
+});
