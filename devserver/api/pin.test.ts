@@ -1,21 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestDevServer, type TestDevServer } from '../testing/startTestDevServer';
+import { describe, expect, it } from 'vitest';
+import { useTestDevServer } from '../testing/startTestDevServer';
 
 const API = '/api/mobile/v1';
-let harness: TestDevServer;
-
-beforeAll(async () => {
-  harness = await startTestDevServer();
-});
-
-afterAll(async () => {
-  await harness.stop();
-});
-
-beforeEach(async () => {
-  await harness.control.reset();
-});
+const harness = useTestDevServer();
 
 async function tokenOf(username: string): Promise<string> {
   return (await harness.control.issueToken({ username })).access_token;

@@ -56,6 +56,41 @@ function invalidNewPin(reply: FastifyReply, pin: string, confirmation: string): 
   return undefined;
 }
 
+/** What a PIN check needs once the caller, its fields, the lockout and the account's PIN passed. */
+interface PinCheck {
+  user: UserRecord;
+  body: Record<string, unknown>;
+  throttle: LoginThrottle;
+}
+
+/**
+ * The common gate of verify and change: a signed-in caller, the named fields, no lockout and a PIN
+ * on the account. Answers the request and gives undefined when any of them fails.
+ */
+function pinCheck(
+  state: ServerState,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  fields: readonly string[],
+): PinCheck | undefined {
+  const signedIn = requireUser(state, request, reply);
+  if (signedIn === undefined) {
+    return undefined;
+  }
+  const body = bodyOf(request);
+  const { user } = signedIn;
+  const throttle = throttleOf(state);
+  const refused = missingFields(reply, body, fields) ?? throttled(reply, throttle, user);
+  if (refused !== undefined) {
+    return undefined;
+  }
+  if (user.pinHash === null) {
+    reply.code(400).send({ detail: 'No PIN is set for this account.' });
+    return undefined;
+  }
+  return { user, body, throttle };
+}
+
 /**
  * The account's PIN, kept as a salted scrypt hash:
  * - GET /auth/pin-status/: {"has_pin_enabled"};
@@ -94,26 +129,12 @@ export const pinRoutes: ApiModule = (api, context) => {
   });
 
   api.post('/auth/pin-verify/', async (request, reply) => {
-    const signedIn = requireUser(context.state, request, reply);
-    if (signedIn === undefined) {
+    const check = pinCheck(context.state, request, reply, ['pin']);
+    if (check === undefined) {
       return reply;
     }
-    const body = bodyOf(request);
-    const refused = missingFields(reply, body, ['pin']);
-    if (refused !== undefined) {
-      return refused;
-    }
-    const { state } = context;
-    const { user } = signedIn;
-    const throttle = throttleOf(state);
-    const locked = throttled(reply, throttle, user);
-    if (locked !== undefined) {
-      return locked;
-    }
-    if (user.pinHash === null) {
-      return reply.code(400).send({ detail: 'No PIN is set for this account.' });
-    }
-    if (!state.users.checkPin(user, body.pin as string)) {
+    const { user, body, throttle } = check;
+    if (!context.state.users.checkPin(user, body.pin as string)) {
       throttle.recordFailure(user.profile.id);
       return { valid: false, detail: 'Invalid PIN.' };
     }
@@ -122,26 +143,12 @@ export const pinRoutes: ApiModule = (api, context) => {
   });
 
   api.post('/auth/pin-change/', async (request, reply) => {
-    const signedIn = requireUser(context.state, request, reply);
-    if (signedIn === undefined) {
+    const check = pinCheck(context.state, request, reply, ['old_pin', 'new_pin', 'new_pin_confirm']);
+    if (check === undefined) {
       return reply;
     }
-    const body = bodyOf(request);
-    const missing = missingFields(reply, body, ['old_pin', 'new_pin', 'new_pin_confirm']);
-    if (missing !== undefined) {
-      return missing;
-    }
-    const { state } = context;
-    const { user } = signedIn;
-    const throttle = throttleOf(state);
-    const locked = throttled(reply, throttle, user);
-    if (locked !== undefined) {
-      return locked;
-    }
-    if (user.pinHash === null) {
-      return reply.code(400).send({ detail: 'No PIN is set for this account.' });
-    }
-    if (!state.users.checkPin(user, body.old_pin as string)) {
+    const { user, body, throttle } = check;
+    if (!context.state.users.checkPin(user, body.old_pin as string)) {
       throttle.recordFailure(user.profile.id);
       return reply.code(400).send({ detail: 'Current PIN is incorrect.' });
     }

@@ -1,22 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestDevServer, type TestDevServer } from '../testing/startTestDevServer';
+import { describe, expect, it } from 'vitest';
+import { useTestDevServer } from '../testing/startTestDevServer';
 
 const API = '/api/mobile/v1';
 const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
-let harness: TestDevServer;
-
-beforeAll(async () => {
-  harness = await startTestDevServer();
-});
-
-afterAll(async () => {
-  await harness.stop();
-});
-
-beforeEach(async () => {
-  await harness.control.reset();
-});
+const harness = useTestDevServer();
 
 const login = (body: unknown) => harness.request('POST', `${API}/auth/login/`, { body });
 const me = (token: string) => harness.request('GET', `${API}/users/me/`, { headers: { authorization: `Token ${token}` } });

@@ -1,3 +1,4 @@
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { ControlClient } from '../client/ControlClient';
 import { type DevServerAnswer, devServerRequest } from '../client/devServerRequest';
 import { createDevServer, type DevServer, type DevServerOptions } from '../server';
@@ -28,5 +29,38 @@ export async function startTestDevServer(
     request: (method, path, { body, headers } = {}) =>
       devServerRequest({ port: server.port, ca, method, path, body, headers }),
     stop: () => server.stop(),
+  };
+}
+
+/**
+ * One devserver for the whole test file: started before its first test, stopped after its last,
+ * and reseeded before each test (hooks the file adds later run after the reseed).
+ */
+export function useTestDevServer(options: Parameters<typeof startTestDevServer>[0] = {}): TestDevServer {
+  let harness: TestDevServer | undefined;
+  const current = (): TestDevServer => {
+    if (harness === undefined) {
+      throw new Error('The test devserver has not started yet');
+    }
+    return harness;
+  };
+  beforeAll(async () => {
+    harness = await startTestDevServer(options);
+  });
+  afterAll(async () => {
+    await harness?.stop();
+  });
+  beforeEach(async () => {
+    await current().control.reset();
+  });
+  return {
+    get server() {
+      return current().server;
+    },
+    get control() {
+      return current().control;
+    },
+    request: (method, path, requestOptions) => current().request(method, path, requestOptions),
+    stop: () => current().stop(),
   };
 }
