@@ -5,9 +5,9 @@ import { callDebugHook } from './debugHooks';
 export const DEMO_PASSWORD = 'dovra-demo';
 
 /**
- * Opens the app signed in as `username` on the home screen. The session comes from the server's
- * login API and is stored the way the login screen stores it; the home screen is then the only page
- * (the login screen itself leads on to the security-method choice first).
+ * Opens the app signed in as `username` on the home screen, without typing on the login screen:
+ * the session comes from the server's login API and is stored the way the login screen stores it,
+ * and the home screen is then the only page. No PIN step runs, even for an account with a PIN.
  */
 export async function signIn(page: Page, username = 'demo', password = DEMO_PASSWORD): Promise<void> {
   const app = new AppPage(page);
