@@ -195,7 +195,7 @@ test.describe('the document screen', () => {
     expect(foreignRequests).toEqual([]);
   });
 
-  test('lists attachments of every kind; none opens yet, and a foreign address is refused', async ({ page, server }) => {
+  test('lists attachments of every kind; a foreign address and an unknown kind are refused', async ({ page, server }) => {
     // Each notice waits for the one before it to go (4 s).
     test.slow();
     const documentPage = new DocumentPage(page);
@@ -219,18 +219,16 @@ test.describe('the document screen', () => {
     ]);
     await expect(documentPage.byTestId('document.attachments.0.primary')).toHaveText('أساسي');
     await expect(documentPage.screen.locator('[data-testid$=".primary"]')).toHaveCount(1);
-    for (const index of [0, 1, 3]) {
-      const name = (await documentPage.byTestId(`document.attachments.${index}.name`).textContent()) ?? '';
-      await documentPage.byTestId(`document.attachments.${index}.view`).click();
-      await expect(page.getByTestId('snackbar')).toHaveText(`نوع الملف ${name} غير مدعوم للعرض المباشر`);
-      await page.getByTestId('snackbar').waitFor({ state: 'detached', timeout: 6000 });
-    }
     await documentPage.back();
 
     await documentPage.openFromHome(server, DEFAULT_SEED_IDS.unsafeAttachments);
     const { attachments } = await server.state();
     for (const [index, attachment] of attachments.filter((candidate) => candidate.owner_id === DEFAULT_SEED_IDS.unsafeAttachments).entries()) {
       await expect(documentPage.byTestId(`document.attachments.${index}.name`)).toHaveText(attachment.filename);
+      // The HTML page under an office name opens the download screen (the attachments tests follow it there).
+      if (attachment.id === DEFAULT_SEED_IDS.htmlAsDocxAttachment) {
+        continue;
+      }
       await documentPage.byTestId(`document.attachments.${index}.view`).click();
       const expected =
         attachment.id === DEFAULT_SEED_IDS.foreignAttachment ? 'لا يمكن عرض هذا المرفق' : `نوع الملف ${attachment.filename} غير مدعوم للعرض المباشر`;

@@ -1,4 +1,6 @@
-import { InboxPage } from './pages/InboxPage';
+import { DEFAULT_SEED_IDS } from '../devserver/seed/defaultSeedIds';
+import { DocumentActionsPage } from './pages/DocumentActionsPage';
+import { InboxPage, requestsTo } from './pages/InboxPage';
 import { LoginPage } from './pages/LoginPage';
 import { PinPage } from './pages/PinPage';
 import { callDebugHook } from './support/debugHooks';
@@ -8,7 +10,7 @@ import { expect, test } from './fixtures';
 const NEW_PIN = '2580';
 
 test.describe('a new user’s journey', () => {
-  test('cold start → login → PIN set-up → home → a document → back home → restart → PIN → home', async ({ page, server }) => {
+  test('cold start → login → PIN set-up → home → a document → back home → restart → PIN → home → approve → home reloads', async ({ page, server }) => {
     const login = new LoginPage(page);
     const pin = new PinPage(page);
     const inbox = new InboxPage(page);
@@ -51,5 +53,23 @@ test.describe('a new user’s journey', () => {
     await expect(page.locator('section[data-route]')).toHaveCount(1);
     await inbox.waitForList();
     await expect(inbox.cards.first()).toBeVisible();
+
+    // Approve the document that waits for demo: the screen closes, and the list reloads without the task.
+    const actions = new DocumentActionsPage(page);
+    const task = (await server.state()).inboxEntries.find(
+      (entry) => entry.document_id === DEFAULT_SEED_IDS.awaitingApproval && entry.user_id === '1001' && !entry.is_archived,
+    );
+    await actions.openFromHome(server, DEFAULT_SEED_IDS.awaitingApproval);
+    await server.clearRequests();
+    await actions.startAction('approve');
+    await actions.decision.getByTestId('document.decision.comment').fill('لا مانع.');
+    await actions.decision.getByTestId('document.decision.confirm').click();
+    await inbox.expectRoute('/inbox');
+    await expect(page.getByTestId('snackbar')).toHaveText('تم التوقيع والموافقة بنجاح');
+    await expect.poll(async () => requestsTo(await server.requests(), 'GET', '/inbox/').length).toBeGreaterThan(0);
+    await inbox.waitForList();
+    await expect(inbox.card(task?.id ?? '')).toHaveCount(0);
+    const approved = (await server.state()).documents.find((document) => document.id === DEFAULT_SEED_IDS.awaitingApproval);
+    expect(approved?.history.filter((entry) => entry.action === 'approved')).toEqual([expect.objectContaining({ actor_id: '1001', comment: 'لا مانع.' })]);
   });
 });

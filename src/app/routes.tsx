@@ -1,6 +1,7 @@
 import { CaseFile } from '../core/models/CaseFile';
 import type { RouteBuilder, RouteTable } from '../core/navigation/Navigator';
 import { SplashScreen } from '../features/access/SplashScreen';
+import { attachmentRoute, AttachmentRoutes } from '../features/attachments/attachmentRoutes';
 import { lazyRoute } from './lazyRoute';
 import { PlaceholderScreen } from './screens/PlaceholderScreen';
 
@@ -15,6 +16,7 @@ export const Routes = {
   activeDevices: '/active-devices',
   documentDetail: '/document-detail',
   caseFileDetail: '/case-file-detail',
+  ...AttachmentRoutes,
 } as const;
 
 const placeholder =
@@ -61,6 +63,10 @@ function textArgument(args: unknown, key: string): string | null {
  * arguments, opens the task list.
  */
 export function onGenerateRoute(name: string, args: unknown): RouteBuilder {
+  const attachmentScreen = attachmentRoute(name, args);
+  if (attachmentScreen !== null) {
+    return attachmentScreen;
+  }
   if (name === Routes.documentDetail) {
     const documentId = textArgument(args, 'documentId');
     if (documentId !== null) {

@@ -119,8 +119,8 @@ function OverlayLayer({
           transition: { onExited },
           paper: {
             sx: {
-              borderTopLeftRadius: 28,
-              borderTopRightRadius: 28,
+              borderTopLeftRadius: 20,
+              borderTopRightRadius: 20,
               maxHeight: '92dvh',
               backgroundColor: (theme) => theme.scheme.surfaceContainerLow,
             },

@@ -8,19 +8,21 @@ import type { InboxItem } from '../../core/models/InboxItem';
 import { useNavigator, usePopGuard, useRoute } from '../../core/navigation/RouteContext';
 import { ApiClient } from '../../core/network/ApiClient';
 import { useListenable, useService } from '../../core/registry/useService';
+import { AuthService } from '../../core/session/AuthService';
 import { DocumentDetailSkeleton } from '../../core/widgets/DocumentDetailSkeleton';
 import { GradientAppBar } from '../../core/widgets/GradientAppBar';
 import { InboxService } from '../inbox/InboxService';
+import { DocumentFloatingControl } from './actions/DocumentFloatingControl';
+import { useDocumentActionFlows } from './actions/useDocumentActionFlows';
 import { DetailsTab } from './detail/DetailsTab';
 import { DocumentTabBar } from './detail/DocumentTabBar';
 import { HeaderSection } from './detail/HeaderSection';
 import { NotesTab } from './detail/NotesTab';
-import type { AttachmentView } from './detail/readAttachments';
 import { readDocumentDetail } from './detail/readDocumentDetail';
 import { StatementsTab } from './detail/StatementsTab';
 import { DocumentDetailTexts } from './detail/texts';
 import { DocumentDetailScreenState, DocumentTab } from './DocumentDetailScreenState';
-import { openAttachment } from './openAttachment';
+import { singleAttachmentOpener } from './openAttachment';
 
 const logger = new Logger('DocumentDetailScreen');
 
@@ -33,6 +35,7 @@ export function DocumentDetailScreen({ item }: { item: InboxItem }) {
   const route = useRoute();
   const apiClient = useService(ApiClient);
   const messenger = useService(SnackbarMessenger);
+  const authService = useService(AuthService);
 
   const state = useMemo(
     () =>
@@ -44,14 +47,19 @@ export function DocumentDetailScreen({ item }: { item: InboxItem }) {
     [item, apiClient, messenger, navigator],
   );
   useListenable(state);
+  const flows = useDocumentActionFlows(state);
 
   useEffect(() => {
     state.start();
     return () => state.dispose();
   }, [state]);
 
-  // Every way back (the system's, the app bar's arrow) closes the screen with the changed flag.
+  // Every way back (the system's, the app bar's arrow) closes the screen with the changed flag,
+  // once a signature or forward being sent has been answered.
   usePopGuard(() => {
+    if (!flows.allowsLeaving()) {
+      return false;
+    }
     route.pop(state.changed);
     return false;
   });
@@ -62,15 +70,19 @@ export function DocumentDetailScreen({ item }: { item: InboxItem }) {
       refresh: () => state.loadDocument(),
       selectTab: (tab: DocumentTab) => state.selectTab(tab),
       openCaseFile: (caseFileJson: unknown) => state.openCaseFile(caseFileJson),
-      openAttachment: (attachment: AttachmentView) => void openAttachment(attachment, { messenger }),
+      openAttachment: singleAttachmentOpener({
+        messenger,
+        push: (name, args) => navigator.push(name, args),
+        accessToken: () => authService.getAccessToken(),
+      }),
     }),
-    [state, messenger],
+    [state, messenger, navigator, authService],
   );
 
   return (
     <>
       <GradientAppBar title={DocumentDetailTexts.title} />
-      {state.loading ? (
+      {state.loading || flows.busy ? (
         <DocumentDetailSkeleton />
       ) : (
         <Box data-testid="document.body" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
@@ -89,6 +101,7 @@ export function DocumentDetailScreen({ item }: { item: InboxItem }) {
           {state.tab === DocumentTab.notes && <NotesTab notes={detail.notes} onRefresh={actions.refresh} />}
         </Box>
       )}
+      <DocumentFloatingControl state={state} flows={flows} />
     </>
   );
 }

@@ -1,38 +1,68 @@
 import type { SnackbarMessenger } from '../../core/messenger/SnackbarMessenger';
 import { resolveAttachmentUrl } from '../../core/network/resolveAttachmentUrl';
-import type { AttachmentView } from './detail/readAttachments';
+import { attachmentRequestHeaders } from '../attachments/attachmentRequestHeaders';
+import { AttachmentRoutes, type AttachmentRouteArgs } from '../attachments/attachmentRoutes';
+import type { AttachmentKind, AttachmentView } from './detail/readAttachments';
 import { DocumentDetailTexts } from './detail/texts';
 
 const CANNOT_SHOW_RED = '#F44336';
 const UNSUPPORTED_AMBER = '#B4791F';
 const SNACKBAR_MS = 4000;
 
+const SCREEN_BY_KIND: Readonly<Record<Exclude<AttachmentKind, 'none'>, string>> = {
+  image: AttachmentRoutes.imageViewer,
+  pdf: AttachmentRoutes.pdfViewer,
+  document: AttachmentRoutes.attachmentDownload,
+};
+
 export interface OpenAttachmentContext {
-  readonly messenger: SnackbarMessenger;
+  readonly messenger: Pick<SnackbarMessenger, 'showSnackBar'>;
+  /** Pushes a named route and resolves when it closes. */
+  readonly push: (route: string, args: AttachmentRouteArgs) => Promise<unknown>;
+  /** The signed-in user's access token, or null. */
+  readonly accessToken: () => Promise<string | null>;
   /** The server origin the address is resolved against; the build's by default. */
   readonly origin?: string;
 }
 
+function showNotice(context: OpenAttachmentContext, message: string, backgroundColor: string): void {
+  context.messenger.showSnackBar({ message, backgroundColor, textColor: '#FFFFFF', durationMs: SNACKBAR_MS });
+}
+
 /**
- * Opens an attachment of a document. Without a path on the server's own origin it cannot be shown.
- * No kind has an in-app viewer yet, so every other attachment gets the "not supported" notice.
+ * Opens an attachment of a document in the screen for its kind, with the session token as its
+ * request header, and resolves when that screen closes. An attachment without a path on the
+ * server's own origin cannot be shown (and no token goes anywhere); one of no known kind gets the
+ * "not supported" notice.
  */
 export async function openAttachment(attachment: AttachmentView, context: OpenAttachmentContext): Promise<void> {
   const address = attachment.viewUrl === null ? null : resolveAttachmentUrl(attachment.viewUrl, context.origin);
   if (address === null) {
-    context.messenger.showSnackBar({
-      message: DocumentDetailTexts.attachments.cannotShow,
-      backgroundColor: CANNOT_SHOW_RED,
-      textColor: '#FFFFFF',
-      durationMs: SNACKBAR_MS,
-    });
+    showNotice(context, DocumentDetailTexts.attachments.cannotShow, CANNOT_SHOW_RED);
     return;
   }
-  const { unsupportedPrefix, unsupportedSuffix } = DocumentDetailTexts.attachments;
-  context.messenger.showSnackBar({
-    message: `${unsupportedPrefix}${attachment.filename}${unsupportedSuffix}`,
-    backgroundColor: UNSUPPORTED_AMBER,
-    textColor: '#FFFFFF',
-    durationMs: SNACKBAR_MS,
-  });
+  if (attachment.kind === 'none') {
+    const { unsupportedPrefix, unsupportedSuffix } = DocumentDetailTexts.attachments;
+    showNotice(context, `${unsupportedPrefix}${attachment.filename}${unsupportedSuffix}`, UNSUPPORTED_AMBER);
+    return;
+  }
+  const headers = attachmentRequestHeaders(await context.accessToken());
+  await context.push(SCREEN_BY_KIND[attachment.kind], { url: address, title: attachment.filename, headers, filename: attachment.filename });
+}
+
+/**
+ * `openAttachment` for one screen, one attachment at a time: a tap while one is opening or its
+ * screen is shown does nothing, so a quick second tap never stacks a second viewer.
+ */
+export function singleAttachmentOpener(context: OpenAttachmentContext): (attachment: AttachmentView) => void {
+  let busy = false;
+  return (attachment) => {
+    if (busy) {
+      return;
+    }
+    busy = true;
+    void openAttachment(attachment, context).finally(() => {
+      busy = false;
+    });
+  };
 }

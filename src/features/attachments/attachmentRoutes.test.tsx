@@ -1,0 +1,29 @@
+import { describe, expect, it } from 'vitest';
+import { onGenerateRoute, namedRoutes, Routes } from '../../app/routes';
+import { attachmentRoute, readAttachmentRouteArgs } from './attachmentRoutes';
+
+const args = { url: 'https://demo.dovra.test:8443/api/mobile/v1/attachments/7/file/', title: 'ملف.pdf', headers: { Authorization: 'Token t' }, filename: 'ملف.pdf' };
+
+describe('attachment routes', () => {
+  it.each<[string, unknown, boolean]>([
+    ['every field', args, true],
+    ['no headers at all', { ...args, headers: {} }, true],
+    ['a header that is no text', { ...args, headers: { Authorization: 7 } }, false],
+    ['headers as a list', { ...args, headers: ['Token t'] }, false],
+    ['no file name', { url: args.url, title: args.title, headers: args.headers }, false],
+    ['a number as address', { ...args, url: 7 }, false],
+    ['no arguments', undefined, false],
+  ])('arguments with %s', (_case, candidate, accepted) => {
+    expect(readAttachmentRouteArgs(candidate) !== null).toBe(accepted);
+  });
+
+  it.each(['/image-viewer', '/pdf-viewer', '/attachment-download'])('%s opens its screen with good arguments and the task list without', (name) => {
+    expect(attachmentRoute(name, args)).not.toBeNull();
+    expect(onGenerateRoute(name, { ...args, url: null })).toBe(namedRoutes[Routes.inbox]);
+  });
+
+  it('is no attachment route for another name', () => {
+    expect(attachmentRoute('/document-detail', args)).toBeNull();
+    expect(attachmentRoute('constructor', args)).toBeNull();
+  });
+});

@@ -1,0 +1,71 @@
+// The texts of the document screen's floating control, its dialogs and its snack bars. They are
+// Arabic in both languages, like the rest of the document screen.
+
+export const DocumentActionTexts = {
+  addSignature: 'إضافة توقيع',
+  addNote: 'إضافة ملاحظة',
+  withdrawTooltip: 'إلغاء/سحب المستند',
+  toggleLabel: 'إجراءات المستند',
+  actionLabels: {
+    withdraw: 'إلغاء/سحب المستند',
+    reject: 'رفض',
+    forward: 'توجيه',
+    adhoc: 'إضافة توقيع',
+    approve: 'موافقة',
+  },
+  decision: {
+    approve: {
+      title: 'تأكيد الموافقة',
+      question: 'هل أنت متأكد من الموافقة على هذا المستند؟',
+      hint: 'ستظهر الإفادة مع توقيعك الإلكتروني في النظام',
+      confirm: 'توقيع وتأكيد',
+      done: 'تم التوقيع والموافقة بنجاح',
+    },
+    reject: {
+      title: 'تأكيد الرفض',
+      question: 'هل أنت متأكد من رفض هذا المستند؟',
+      hint: 'ستظهر الإفادة مع قرار الرفض في النظام',
+      confirm: 'رفض',
+      done: 'تم رفض المستند',
+    },
+    electronicSignature: 'سيتم التوقيع إلكترونياً على هذا الإجراء',
+    commentLabel: 'الإفادة (اختياري)',
+    commentHint: 'أدخل تعليقك أو إفادتك هنا...',
+    defaultRejectComment: 'تم الرفض',
+    failed: 'خطأ في تنفيذ الإجراء',
+  },
+  cancel: 'إلغاء',
+  withdraw: {
+    title: 'إلغاء/سحب المستند',
+    warning: 'سيتغير حالة المستند إلى ملغي ولا يمكن التراجع عن هذا الإجراء.',
+    reasonLabel: 'سبب الإلغاء (اختياري)',
+    back: 'تراجع',
+    confirm: 'تأكيد الإلغاء',
+    done: 'تم إلغاء المستند بنجاح',
+    notDone: 'فشل إلغاء المستند',
+    failed: 'خطأ',
+  },
+  note: {
+    title: 'إضافة ملاحظة',
+    hint: 'اكتب ملاحظتك هنا...',
+    external: 'ملاحظة خارجية (يراها بقية الأقسام)',
+    internalHint: 'الملاحظة داخلية - فقط ضمن قسمك',
+    save: 'حفظ',
+    empty: 'الرجاء كتابة الملاحظة',
+    addedExternal: 'تمت إضافة الملاحظة الخارجية',
+    addedInternal: 'تمت إضافة الملاحظة الداخلية',
+    failed: 'خطأ في إضافة الملاحظة',
+  },
+  signature: {
+    alreadySigned: 'لقد قمت بالتوقيع على هذا المستند مسبقاً',
+    added: 'تم إضافة التوقيع بنجاح',
+    failed: 'خطأ في إضافة التوقيع',
+  },
+  forwardOffer: {
+    title: 'تمت الموافقة',
+    message: 'اعتمدتَ الكتاب. هل تُحيله الآن إلى جهة لمتابعته؟ إن لم تُحله فسيبقى عندك ولن يصل أحداً.',
+    later: 'لاحقاً',
+    now: 'إحالة الآن',
+  },
+  forwardFailed: 'خطأ في توجيه الوثيقة',
+} as const;

@@ -1,0 +1,43 @@
+// The texts of the signature sheet, the forward sheet and the department picker (Arabic in both languages).
+
+export const SheetTexts = {
+  cancel: 'إلغاء',
+  signature: {
+    title: 'إضافة توقيع',
+    subtitle: 'إضافة توقيع رسمي على المستند',
+    typeLabel: 'نوع التوقيع *',
+    statementLabel: 'الإفادات/الحاشية',
+    optional: '(اختياري)',
+    statementHint: 'أدخل الإفادة أو الحاشية (اختياري)...',
+    note: 'سيُسجّل التوقيع باسمك ومسماك الوظيفي وقسمك الحالي',
+    submit: 'إضافة التوقيع',
+  },
+  forward: {
+    title: 'توجيه الوثيقة',
+    departmentLabel: 'إلى القسم *',
+    departmentPlaceholder: 'ابحث واختر القسم...',
+    pickerTitle: 'القسم المُحوّل إليه',
+    employeeLabel: 'إلى الموظف (اختياري)',
+    employeeHint: 'اختر الموظف (اختياري)',
+    noEmployees: 'لا يوجد موظفون في هذا القسم',
+    signAsLabel: 'توقيعك المرافق',
+    approvalExplanation: 'سيُعتمد المستند باسمك مع الإحالة — وهذا ما يفتح الطباعة الرسمية.',
+    otherExplanation: 'اختر «موافقة» إن كنت تعتمد المستند — لا يمكن تعديل التوقيع بعد مغادرة الكتاب قسمك.',
+    instructionsLabel: 'التعليمات',
+    instructionsHint: 'أضف تعليمات للموظف المستلم',
+    priorityLabel: 'الأولوية',
+    priorities: ['عادي', 'مهم', 'عاجل'],
+    submit: 'توجيه',
+    departmentRequired: 'الرجاء اختيار القسم',
+    departmentsFailed: 'خطأ في تحميل الأقسام: ',
+    usersFailed: 'خطأ في تحميل المستخدمين: ',
+  },
+  picker: {
+    close: 'إغلاق',
+    searchHint: 'ابحث عن قسم...',
+    clear: 'مسح',
+    resultsSuffix: ' نتيجة',
+    departmentsSuffix: ' قسم',
+    noResults: 'لم يتم العثور على نتائج',
+  },
+} as const;
