@@ -5,7 +5,6 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
-import { alpha } from '@mui/material/styles';
 import { useState } from 'react';
 import { sp } from '../../../app/theme/appTheme';
 import { useTextColors } from '../../../core/display/textColors';
@@ -13,6 +12,7 @@ import { useRoute } from '../../../core/navigation/RouteContext';
 import { AsyncButton } from '../../../core/widgets/AsyncButton';
 import { DocumentActionTexts } from './texts';
 import { useDialogRequest } from './useDialogRequest';
+import { confirmButtonSx } from './confirmButtonSx';
 
 const NOTE_GREEN = '#2E7D5B';
 
@@ -72,17 +72,7 @@ export function AddNoteDialog({ save }: AddNoteDialogProps) {
           testId="document.note.save"
           label={texts.save}
           action={() => request.run(() => save(content, isExternal))}
-          buttonSx={{
-            borderRadius: '12px',
-            paddingInline: '24px',
-            fontSize: sp(14),
-            fontWeight: 700,
-            color: '#FFFFFF',
-            backgroundColor: NOTE_GREEN,
-            boxShadow: 'none',
-            '&:hover': { backgroundColor: NOTE_GREEN },
-            '&.Mui-disabled': { color: '#FFFFFF', backgroundColor: alpha(NOTE_GREEN, 0.7) },
-          }}
+          buttonSx={confirmButtonSx(NOTE_GREEN, 24)}
         />
       </DialogActions>
     </Box>

@@ -20,6 +20,7 @@ import { DocumentAction } from './DocumentAction';
 import type { DecisionAction } from './DocumentActionFlows';
 import { DocumentActionTexts } from './texts';
 import { useDialogRequest } from './useDialogRequest';
+import { confirmButtonSx } from './confirmButtonSx';
 
 const APPROVE_GREEN = '#2E7D5B';
 
@@ -127,17 +128,7 @@ export function DecisionDialog({ action, submit }: DecisionDialogProps) {
           label={texts.confirm}
           icon={approving ? <TaskAltIcon /> : <CancelIcon />}
           action={() => request.run(() => submit(comment))}
-          buttonSx={{
-            borderRadius: '12px',
-            paddingInline: '20px',
-            fontSize: sp(14),
-            fontWeight: 700,
-            color: '#FFFFFF',
-            backgroundColor: color,
-            boxShadow: 'none',
-            '&:hover': { backgroundColor: color },
-            '&.Mui-disabled': { color: '#FFFFFF', backgroundColor: alpha(color, 0.7) },
-          }}
+          buttonSx={confirmButtonSx(color)}
         />
       </DialogActions>
     </Box>

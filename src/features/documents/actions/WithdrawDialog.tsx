@@ -5,7 +5,6 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
-import { alpha } from '@mui/material/styles';
 import { useState } from 'react';
 import { sp } from '../../../app/theme/appTheme';
 import { useTextColors } from '../../../core/display/textColors';
@@ -13,6 +12,7 @@ import { useRoute } from '../../../core/navigation/RouteContext';
 import { AsyncButton } from '../../../core/widgets/AsyncButton';
 import { DocumentActionTexts } from './texts';
 import { useDialogRequest } from './useDialogRequest';
+import { confirmButtonSx } from './confirmButtonSx';
 
 const WITHDRAW_RED = '#C62828';
 
@@ -59,17 +59,7 @@ export function WithdrawDialog({ serialNumber, submit }: WithdrawDialogProps) {
           testId="document.withdraw.confirm"
           label={texts.confirm}
           action={() => request.run(() => submit(reason))}
-          buttonSx={{
-            borderRadius: '12px',
-            paddingInline: '20px',
-            fontSize: sp(14),
-            fontWeight: 700,
-            color: '#FFFFFF',
-            backgroundColor: WITHDRAW_RED,
-            boxShadow: 'none',
-            '&:hover': { backgroundColor: WITHDRAW_RED },
-            '&.Mui-disabled': { color: '#FFFFFF', backgroundColor: alpha(WITHDRAW_RED, 0.7) },
-          }}
+          buttonSx={confirmButtonSx(WITHDRAW_RED)}
         />
       </DialogActions>
     </Box>
