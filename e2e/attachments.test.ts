@@ -7,9 +7,8 @@ import { AttachmentDownloadPage } from './pages/AttachmentDownloadPage';
 import { DocumentPage } from './pages/DocumentPage';
 import { ImageViewerPage } from './pages/ImageViewerPage';
 import { PdfViewerPage } from './pages/PdfViewerPage';
-import { callDebugHook } from './support/debugHooks';
 import { LINKED_PDF_TARGETS, linkedPdf } from './support/linkedPdf';
-import { saveScreenshot } from './support/screenshots';
+import { EVERY_LOOK, forEachLook, saveScreenshot } from './support/screenshots';
 import { signIn } from './support/signIn';
 import { expect, test } from './fixtures';
 
@@ -332,18 +331,7 @@ test.describe('attachments', () => {
     const image = new ImageViewerPage(page);
     const download = new AttachmentDownloadPage(page);
     await signIn(page);
-    let currentTheme = 'light';
-    for (const [theme, locale] of [
-      ['light', 'ar'],
-      ['dark', 'ar'],
-      ['dark', 'en'],
-      ['light', 'en'],
-    ] as const) {
-      if (theme !== currentTheme) {
-        await callDebugHook(page, 'toggleTheme');
-        currentTheme = theme;
-      }
-      await callDebugHook(page, 'setLocale', locale);
+    await forEachLook(page, EVERY_LOOK, async ([theme, locale]) => {
       await documentPage.openFromHome(server, DEFAULT_SEED_IDS.everyAttachmentKind);
       await openTile(documentPage, PDF_TILE);
       await pdf.waitForDocument();
@@ -373,6 +361,6 @@ test.describe('attachments', () => {
       await saveScreenshot(page, `attachments.download-error.${theme}.${locale}`);
       await download.byTestId('app-bar.back').click();
       await documentPage.back();
-    }
+    });
   });
 });

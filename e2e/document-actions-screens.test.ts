@@ -1,6 +1,5 @@
 import { DocumentActionsPage } from './pages/DocumentActionsPage';
-import { callDebugHook } from './support/debugHooks';
-import { saveScreenshot } from './support/screenshots';
+import { forEachLook, saveScreenshot } from './support/screenshots';
 import { signIn } from './support/signIn';
 import { expect, test } from './fixtures';
 
@@ -16,13 +15,7 @@ test.describe('the document actions', () => {
     test.slow();
     const actions = new DocumentActionsPage(page);
     await signIn(page);
-    let currentTheme = 'light';
-    for (const [theme, locale, signedDocument] of LOOKS) {
-      if (theme !== currentTheme) {
-        await callDebugHook(page, 'toggleTheme');
-        currentTheme = theme;
-      }
-      await callDebugHook(page, 'setLocale', locale);
+    await forEachLook(page, LOOKS, async ([theme, locale, signedDocument]) => {
       const shot = (name: string) => saveScreenshot(page, `document-actions.${name}.${theme}.${locale}`);
 
       // The current approver's document: the dial, both decisions, the signature and forward sheets.
@@ -93,6 +86,6 @@ test.describe('the document actions', () => {
       await shot('signed');
       await actions.back();
       await page.getByTestId('snackbar').waitFor({ state: 'detached', timeout: 8000 });
-    }
+    });
   });
 });

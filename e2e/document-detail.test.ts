@@ -1,30 +1,12 @@
-import type { Page } from '@playwright/test';
-import type { ControlClient } from '../devserver/client/ControlClient';
 import { DEFAULT_SEED_IDS } from '../devserver/seed/defaultSeedIds';
 import { DocumentPage } from './pages/DocumentPage';
 import { InboxPage, requestsTo } from './pages/InboxPage';
-import { callDebugHook } from './support/debugHooks';
-import { saveScreenshot } from './support/screenshots';
+import { callApi } from './support/callApi';
+import { EVERY_LOOK, forEachLook, saveScreenshot } from './support/screenshots';
 import { signIn } from './support/signIn';
 import { expect, test } from './fixtures';
 
 test.use({ timezoneId: 'Asia/Riyadh' });
-
-/** One API call as `username`, with a session of its own, from inside the page (same origin). */
-async function callApi(page: Page, server: ControlClient, method: string, path: string, body?: unknown, username = 'demo'): Promise<number> {
-  const { access_token: token } = await server.issueToken({ username });
-  return page.evaluate(
-    async ([verb, apiPath, json, accessToken]) => {
-      const response = await fetch(`/api/mobile/v1${apiPath}`, {
-        method: verb,
-        headers: { authorization: `Token ${accessToken}`, 'content-type': 'application/json' },
-        body: json === undefined ? undefined : JSON.stringify(json),
-      });
-      return response.status;
-    },
-    [method, path, body, token] as const,
-  );
-}
 
 test.describe('the document screen', () => {
   test('shows each type and status in its header, with two tabs for incoming documents and three for the others', async ({ page, server }) => {
@@ -275,18 +257,7 @@ test.describe('the document screen', () => {
     await callApi(page, server, 'POST', '/documents/5038/notes/', { content: 'يرجى مراجعة المخطط المرفق قبل الاعتماد النهائي.', is_external: false });
     await callApi(page, server, 'POST', '/documents/5038/notes/', { content: 'تم الاطلاع، ولا ملاحظات لدينا.', is_external: true });
     await callApi(page, server, 'POST', '/documents/5038/adhoc-approvals/create/', { approval_type: 'ACKNOWLEDGMENT', statement: 'أحطنا علماً بمحتوى المستند.', include_in_print: true });
-    let currentTheme = 'light';
-    for (const [theme, locale] of [
-      ['light', 'ar'],
-      ['dark', 'ar'],
-      ['dark', 'en'],
-      ['light', 'en'],
-    ] as const) {
-      if (theme !== currentTheme) {
-        await callDebugHook(page, 'toggleTheme');
-        currentTheme = theme;
-      }
-      await callDebugHook(page, 'setLocale', locale);
+    await forEachLook(page, EVERY_LOOK, async ([theme, locale]) => {
       await documentPage.openFromHome(server, '5038');
       await saveScreenshot(page, `document-detail.details.${theme}.${locale}`);
       await documentPage.byTestId('document.attachments').scrollIntoViewIfNeeded();
@@ -307,6 +278,6 @@ test.describe('the document screen', () => {
       await documentPage.tab('notes').click();
       await saveScreenshot(page, `document-detail.notes-empty.${theme}.${locale}`);
       await documentPage.back();
-    }
+    });
   });
 });

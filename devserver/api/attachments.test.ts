@@ -1,25 +1,13 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DEFAULT_SEED_IDS } from '../seed/defaultSeedIds';
 import { SEED_FILES, SEED_FILES_DIR } from '../seed/seedFiles';
-import { startTestDevServer, type TestDevServer } from '../testing/startTestDevServer';
+import { useTestDevServer } from '../testing/startTestDevServer';
 
 const API = '/api/mobile/v1';
-let harness: TestDevServer;
-
-beforeAll(async () => {
-  harness = await startTestDevServer();
-});
-
-afterAll(async () => {
-  await harness.stop();
-});
-
-beforeEach(async () => {
-  await harness.control.reset();
-});
+const harness = useTestDevServer();
 
 async function tokenOf(username: string): Promise<string> {
   return (await harness.control.issueToken({ username })).access_token;

@@ -1,22 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DEFAULT_SEED_IDS } from '../seed/defaultSeedIds';
-import { startTestDevServer, type TestDevServer } from '../testing/startTestDevServer';
+import { useTestDevServer } from '../testing/startTestDevServer';
 
 const API = '/api/mobile/v1';
-let harness: TestDevServer;
+const harness = useTestDevServer();
 let demoToken: string;
 
-beforeAll(async () => {
-  harness = await startTestDevServer();
-});
-
-afterAll(async () => {
-  await harness.stop();
-});
-
 beforeEach(async () => {
-  await harness.control.reset();
   demoToken = (await harness.control.issueToken({ username: 'demo' })).access_token;
 });
 

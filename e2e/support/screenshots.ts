@@ -1,6 +1,7 @@
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { PROJECT_ROOT } from '../../scripts/buildApp';
+import { callDebugHook } from './debugHooks';
 
 const SCREENSHOT_DIR = path.join(PROJECT_ROOT, 'e2e', 'screenshots');
 const SCREENSHOT_NAME = /^[\w-]+(\.[\w-]+)*$/;
@@ -13,4 +14,30 @@ export async function saveScreenshot(page: Page, name: string): Promise<string> 
   const file = path.join(SCREENSHOT_DIR, `${name}.png`);
   await page.screenshot({ path: file, animations: 'disabled' });
   return file;
+}
+
+/** The four looks screenshots are taken in, ordered so that each step switches one setting. */
+export const EVERY_LOOK = [
+  ['light', 'ar'],
+  ['dark', 'ar'],
+  ['dark', 'en'],
+  ['light', 'en'],
+] as const;
+
+type Look = readonly ['light' | 'dark', 'ar' | 'en', ...unknown[]];
+
+/**
+ * Runs `body` once per look, first switching the app (which starts light) to the look's theme and
+ * language. A look may carry more values for `body` after the theme and the language.
+ */
+export async function forEachLook<L extends Look>(page: Page, looks: readonly L[], body: (look: L) => Promise<void>): Promise<void> {
+  let currentTheme: Look[0] = 'light';
+  for (const look of looks) {
+    if (look[0] !== currentTheme) {
+      await callDebugHook(page, 'toggleTheme');
+      currentTheme = look[0];
+    }
+    await callDebugHook(page, 'setLocale', look[1]);
+    await body(look);
+  }
 }

@@ -1,13 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { HttpClientError } from '../../core/network/HttpClientError';
 import { HttpErrorKind } from '../../core/network/HttpErrorKind';
-import { HttpHeaders } from '../../core/network/HttpHeaders';
-import { HttpRequestOptions } from '../../core/network/HttpRequestOptions';
 import type { HttpResponse } from '../../core/network/HttpResponse';
 import type { FileOpener, FileOpenResult } from '../../core/platform/fileOpener';
 import { attachmentCacheFileName } from './attachmentCacheFileName';
 import { AttachmentDownloadScreenState, type AttachmentDownloadParams } from './AttachmentDownloadScreenState';
 import type { AttachmentFetch, AttachmentFetchOptions } from './fetchAttachment';
+import { attachmentAnswer, attachmentRequest } from './testing/attachmentAnswers';
 import { MemoryCacheDirectory } from './testing/MemoryCacheDirectory';
 
 const DOCX = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
@@ -18,23 +17,14 @@ const PARAMS: AttachmentDownloadParams = {
   headers: { Authorization: 'Token abc' },
 };
 
-const request = new HttpRequestOptions({
-  method: 'GET',
-  path: PARAMS.url,
-  baseUrl: '',
-  connectTimeoutMs: null,
-  sendTimeoutMs: null,
-  receiveTimeoutMs: null,
-  responseType: 'bytes',
-  validateStatus: () => true,
-});
+const request = attachmentRequest(PARAMS.url);
 
 function bytes(length: number): Uint8Array {
   return new Uint8Array(length).fill(0x50);
 }
 
 function fileAnswer(body: Uint8Array, contentType = DOCX): HttpResponse<Uint8Array> {
-  return { status: 200, statusMessage: 'OK', headers: new HttpHeaders({ 'Content-Type': contentType }), data: body, request, redirected: false };
+  return attachmentAnswer(request, body, contentType);
 }
 
 function httpFailure(status: number | null): HttpClientError {

@@ -1,11 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { HttpClientError } from '../../core/network/HttpClientError';
 import { HttpErrorKind } from '../../core/network/HttpErrorKind';
-import { HttpHeaders } from '../../core/network/HttpHeaders';
-import { HttpRequestOptions } from '../../core/network/HttpRequestOptions';
 import type { HttpResponse } from '../../core/network/HttpResponse';
 import type { AttachmentFetch, AttachmentFetchOptions } from './fetchAttachment';
 import { ImageViewerScreenState, type ImageViewerParams } from './ImageViewerScreenState';
+import { attachmentAnswer, attachmentRequest } from './testing/attachmentAnswers';
 
 const PARAMS: ImageViewerParams = {
   url: 'https://demo.dovra.test:8443/api/mobile/v1/attachments/7018/file/',
@@ -13,21 +12,12 @@ const PARAMS: ImageViewerParams = {
   headers: { Authorization: 'Token abc' },
 };
 
-const request = new HttpRequestOptions({
-  method: 'GET',
-  path: PARAMS.url,
-  baseUrl: '',
-  connectTimeoutMs: null,
-  sendTimeoutMs: null,
-  receiveTimeoutMs: null,
-  responseType: 'bytes',
-  validateStatus: () => true,
-});
+const request = attachmentRequest(PARAMS.url);
 
 const PNG_BYTES = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
 
 function pngAnswer(): HttpResponse<Uint8Array> {
-  return { status: 200, statusMessage: 'OK', headers: new HttpHeaders({ 'Content-Type': 'image/png' }), data: PNG_BYTES, request, redirected: false };
+  return attachmentAnswer(request, PNG_BYTES, 'image/png');
 }
 
 class MemoryImages {
