@@ -67,6 +67,15 @@ declare global {
   }
 }
 
+/**
+ * Makes `route` the only page once an async hook's answer has gone back: swapping the pages before
+ * the hook returned made the browser's evaluation of the hook fail now and then ("promise was
+ * collected").
+ */
+function startAfterAnswer(state: AppRootState, route: string): void {
+  setTimeout(() => void state.navigator.pushAndRemoveAll(route), 0);
+}
+
 /** Hooks for browser tests and the demo; never installed in a production build. */
 export function installDebugHooks(state: AppRootState): void {
   const sessionEnds: SessionEndReason[] = [];
@@ -92,7 +101,7 @@ export function installDebugHooks(state: AppRootState): void {
     hasAccessToken: () => state.authService.hasAccessToken(),
     signOut: async () => {
       await SignOutService.signOut(state.apiClient, state.authService);
-      void state.navigator.pushAndRemoveAll(Routes.login);
+      startAfterAnswer(state, Routes.login);
     },
     apiGet: async (path) => {
       try {
@@ -121,7 +130,7 @@ export function installDebugHooks(state: AppRootState): void {
         isShown: () => true,
       });
       if (goOn) {
-        void state.navigator.pushAndRemoveAll(Routes.inbox);
+        startAfterAnswer(state, Routes.inbox);
       }
       return goOn;
     },
