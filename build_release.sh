@@ -32,5 +32,11 @@ while IFS= read -r line || [ -n "$line" ]; do
   export "$name=$value"
 done < "$env_file"
 
+# The debug hooks belong to the browser tests' builds; a release never carries them.
+if [ -n "${DOVRA_TEST_HOOKS:-}" ]; then
+  echo "DOVRA_TEST_HOOKS is set: it is for the browser tests' builds only, not for a release" >&2
+  exit 2
+fi
+
 npm run build
 echo "Built into ${DOVRA_OUT_DIR:-dist}/ for ${DOVRA_API_URL:-<no server>} (${DOVRA_ENV:-production})."
