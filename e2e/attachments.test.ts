@@ -325,6 +325,37 @@ test.describe('attachments', () => {
     expect(offOrigin).toEqual([]);
   });
 
+  test('names with bidirectional controls show without them; an office file without an office extension is never fetched', async ({ page, server }) => {
+    const documentPage = new DocumentPage(page);
+    const download = new AttachmentDownloadPage(page);
+    await signIn(page);
+    // The server's answer gains two copies of the office document under names that play with the
+    // text direction: one really an ".exe", one a ".docx" wrapped in isolates.
+    const { access_token: token } = await server.issueToken({ username: 'demo' });
+    const detail = await page.evaluate(
+      async ([id, accessToken]) => (await fetch(`/api/mobile/v1/documents/${id}/`, { headers: { authorization: `Token ${accessToken}` } })).json(),
+      [DEFAULT_SEED_IDS.everyAttachmentKind, token] as const,
+    ) as { attachments: Record<string, unknown>[] };
+    const office = detail.attachments[DOCX_TILE];
+    detail.attachments.push({ ...office, filename: 'invoice\u202Excod.exe' }, { ...office, filename: '\u2067تقرير\u2069\u200F.docx' });
+    await server.addFaults([{ method: 'GET', path: `/documents/${DEFAULT_SEED_IDS.everyAttachmentKind}/`, status: 200, body: detail }]);
+    await documentPage.openFromHome(server, DEFAULT_SEED_IDS.everyAttachmentKind);
+    await expect(documentPage.byTestId('document.attachments.4.name')).toHaveText('invoicexcod.exe');
+    await expect(documentPage.byTestId('document.attachments.5.name')).toHaveText('تقرير.docx');
+    await server.clearRequests();
+
+    await openTile(documentPage, 4);
+    await expect(page.getByTestId('snackbar')).toHaveText('لا يمكن عرض هذا المرفق');
+    await expect(documentPage.header).toBeVisible();
+    expect((await server.requests()).filter((request) => request.path.startsWith('/attachments/'))).toEqual([]);
+
+    await openTile(documentPage, 5);
+    await download.expectView('done');
+    await expect(download.byTestId('app-bar.title')).toHaveText('تقرير.docx');
+    await expect(download.byTestId('attachment-download.filename')).toHaveText('تقرير.docx');
+    expect(await downloadedFiles(page)).toEqual([expect.stringMatching(/^[0-9a-f]{12}\.docx$/)]);
+  });
+
   test('look finished, light and dark, Arabic and English', async ({ page, server }) => {
     const documentPage = new DocumentPage(page);
     const pdf = new PdfViewerPage(page);
