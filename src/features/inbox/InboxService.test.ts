@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryPreferencesBackend } from '../../testing/memoryStores';
-import { CacheService } from '../../core/cache/CacheService';
+import { cacheWithKeysIn, MemoryPreferencesBackend, MemorySecureStore } from '../../testing/memoryStores';
+import type { CacheService } from '../../core/cache/CacheService';
 import { JsonFormatError } from '../../core/json/JsonFormatError';
 import { LogLevel, setLogSink } from '../../core/logging/Logger';
 import { ApiClient } from '../../core/network/ApiClient';
@@ -36,7 +36,7 @@ beforeEach(async () => {
   transport = new FakeTransport(() => outcomes.shift() ?? answer(200, {}));
   const api = new ApiClient(noSession, { transport, baseUrl: BASE, serverOrigin: 'https://server.test', pins: [], retryPolicy: noRetries });
   backend = new MemoryPreferencesBackend();
-  cache = new CacheService();
+  cache = cacheWithKeysIn(new MemorySecureStore());
   await cache.init(backend);
   service = new InboxService(api, cache);
 });
