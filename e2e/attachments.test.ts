@@ -356,6 +356,31 @@ test.describe('attachments', () => {
     expect(await downloadedFiles(page)).toEqual([expect.stringMatching(/^[0-9a-f]{12}\.docx$/)]);
   });
 
+  test('an answer redirected off the server is a failed download; one redirected within it is the file', async ({ page, server }) => {
+    const documentPage = new DocumentPage(page);
+    const download = new AttachmentDownloadPage(page);
+    const image = new ImageViewerPage(page);
+    await signIn(page);
+    await documentPage.openFromHome(server, DEFAULT_SEED_IDS.everyAttachmentKind);
+    const redirect = (attachmentId: string, location: string) => ({ method: 'GET', path: filePath(attachmentId), status: 302, headers: { location }, times: 1 });
+    await server.addFaults([redirect('7010', 'https://evil.example/file.docx'), redirect('7018', 'https://evil.example/image.png')]);
+
+    await openTile(documentPage, DOCX_TILE);
+    await download.expectView('error');
+    await expect(download.byTestId('attachment-download.error')).toHaveText('فشل تحميل الملف. تحقق من اتصال الإنترنت.');
+    expect(await downloadedFiles(page)).toEqual([]);
+    await download.byTestId('app-bar.back').click();
+    await openTile(documentPage, PNG_TILE);
+    await expect(image.screen).toHaveAttribute('data-phase', 'failed');
+    await image.screen.getByTestId('image-viewer.close').click();
+
+    // Within the server's origin a redirect is followed as before.
+    await server.addFaults([redirect('7010', `/api/mobile/v1${filePath('7010')}?moved=1`)]);
+    await openTile(documentPage, DOCX_TILE);
+    await download.expectView('done');
+    expect((await server.requests()).filter((request) => request.path === filePath('7010')).map((request) => request.status)).toEqual([302, 302, 200]);
+  });
+
   test('look finished, light and dark, Arabic and English', async ({ page, server }) => {
     const documentPage = new DocumentPage(page);
     const pdf = new PdfViewerPage(page);
