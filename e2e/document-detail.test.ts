@@ -177,6 +177,37 @@ test.describe('the document screen', () => {
     expect(foreignRequests).toEqual([]);
   });
 
+  test('a body of 2 MB in one paragraph shows at once, every word of it, without a long freeze', async ({ page, server }) => {
+    const documentPage = new DocumentPage(page);
+    await page.addInitScript(() => {
+      const longTasks: number[] = [];
+      Object.assign(window, { longTasks });
+      new PerformanceObserver((list) => longTasks.push(...list.getEntries().map((entry) => entry.duration))).observe({ type: 'longtask', buffered: true });
+    });
+    await signIn(page);
+    const paragraph = 'نفيدكم بأنه تم استلام طلبكم بشأن المراسلات الحكومية، ونرجو الاطلاع على التفاصيل. '.repeat(26_000);
+    expect(paragraph.length).toBeGreaterThan(2_000_000);
+    const { access_token: token } = await server.issueToken({ username: 'demo' });
+    const detail = (await page.evaluate(
+      async ([id, accessToken]) => (await fetch(`/api/mobile/v1/documents/${id}/`, { headers: { authorization: `Token ${accessToken}` } })).json(),
+      [DEFAULT_SEED_IDS.awaitingApproval, token] as const,
+    )) as Record<string, unknown>;
+    // Larger than the control API takes: the browser gets this answer from the test itself.
+    await page.route(`**/api/mobile/v1/documents/${DEFAULT_SEED_IDS.awaitingApproval}/`, (route) => route.fulfill({ json: { ...detail, content: `<p>${paragraph}</p>` } }));
+
+    await documentPage.openFromHome(server, DEFAULT_SEED_IDS.awaitingApproval);
+    const body = documentPage.byTestId('document.content.body');
+    expect(await body.evaluate((element) => element.textContent)).toBe(paragraph);
+    // Before, one task laid the paragraph out for over a minute; now no task comes near a second.
+    expect(Math.max(0, ...(await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks)))).toBeLessThan(1000);
+
+    // Far down, the text reads on as one paragraph.
+    const middle = body.locator('.content-piece').nth(500);
+    await middle.scrollIntoViewIfNeeded();
+    await expect(middle).toBeInViewport();
+    await saveScreenshot(page, 'document-detail.long-content');
+  });
+
   test('lists attachments of every kind; a foreign address and an unknown kind are refused', async ({ page, server }) => {
     // Each notice waits for the one before it to go (4 s).
     test.slow();
