@@ -67,6 +67,43 @@ test.describe('the lock on return', () => {
     await pin.expectMode('verify');
   });
 
+  test('a lock that comes over the start holds it; the right PIN leads on to the task list, each step once', async ({ page, server }) => {
+    await page.clock.install();
+    await signIn(page, 'demo.pin');
+    const pin = new PinPage(page);
+    const step = pin.runSignInPinStep();
+    await pin.enter('1234');
+    expect(await step).toBe(true);
+
+    // Away six minutes: the lock is due and stays marked until the PIN is entered.
+    await pin.setBackground(true);
+    await page.clock.fastForward(360_000);
+    await pin.setBackground(false);
+    await pin.expectMode('verify');
+
+    // A cold start; during its entrance the user leaves and comes back, and the lock covers the start.
+    await page.reload();
+    const start = page.getByTestId('splash-screen');
+    await expect(start).toBeVisible();
+    await server.clearRequests();
+    await pin.setBackground(true);
+    await pin.setBackground(false);
+    await pin.expectMode('verify');
+    await expect(start).toHaveCount(1);
+    // The start's checks run under the lock and then wait for it.
+    await expect
+      .poll(async () => (await server.requests()).map((request) => request.path))
+      .toEqual(expect.arrayContaining(['/app/version-check/', '/users/me/', '/auth/pin-status/']));
+
+    await pin.enter('1234');
+    await pin.expectRoute('/inbox');
+    await expect(pin.screen).toHaveCount(0);
+    await expect(page.locator('section[data-route]')).toHaveCount(1);
+    const paths = (await server.requests()).map((request) => request.path);
+    expect(paths.filter((path) => path === '/app/version-check/')).toHaveLength(1);
+    expect(paths.filter((path) => path === '/auth/pin-verify/')).toHaveLength(1);
+  });
+
   test('an account without a PIN is never locked on return', async ({ page }) => {
     await page.clock.install();
     await signIn(page, 'demo');
