@@ -109,6 +109,25 @@ test.describe('the home screen', () => {
     await expect(inbox.list).toHaveAttribute('data-count', '18');
   });
 
+  test('a period chosen just before closing the search still takes effect', async ({ page, server }) => {
+    const inbox = new InboxPage(page);
+    await signIn(page);
+    await inbox.waitForList();
+    const today = await serverTotal(page, server, 'unread=true&period=today');
+    const all = await serverTotal(page, server, 'unread=true');
+    expect(today).toBeLessThan(all);
+    await inbox.screen.getByTestId('inbox.search-toggle').click();
+    await server.clearRequests();
+
+    // "Today", and the search closed at once, well within the period's 500 ms debounce.
+    await inbox.period('today').click();
+    await inbox.screen.getByTestId('inbox.search-toggle').click();
+    await expect(inbox.screen.getByTestId('app-bar.title')).toHaveText('مهامي');
+    await expect.poll(() => inboxQueries(server)).toEqual(['unread=true&page=1&page_size=20']);
+    await inbox.waitForList();
+    await expect(inbox.list).toHaveAttribute('data-count', String(today));
+  });
+
   test('a failed first page shows the server message under the list prefix', async ({ page, server }) => {
     await server.addFaults([{ method: 'GET', path: '/inbox/', status: 400, body: { detail: 'تعذر قراءة الفلاتر' }, times: 1 }]);
     const inbox = new InboxPage(page);

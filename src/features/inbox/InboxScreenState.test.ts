@@ -243,6 +243,28 @@ describe('InboxScreenState search and filters', () => {
     expect(requests).toHaveLength(0);
   });
 
+  it.each<[string, (state: InboxScreenState) => void]>([
+    ['before any search was typed', () => {}],
+    ['right after typing', (state) => state.onSearchChanged('عقد')],
+  ])('closing the search keeps the reload of a period chosen just before (%s)', async (_case, typeFirst) => {
+    const { state, requests } = setUp();
+    void state.loadTasks();
+    requests[0]?.answer.resolve(pageOf(['x'], false));
+    await flush();
+    state.toggleSearch();
+    typeFirst(state);
+    state.setPeriod(InboxPeriod.today);
+    state.toggleSearch();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(requests.map((entry) => entry.request.search)).toEqual([undefined, undefined]);
+    requests[1]?.answer.resolve({
+      items: [buildInboxItem({ id: 'today', createdAt: '2025-03-05T08:00:00' }), buildInboxItem({ id: 'old', createdAt: '2025-02-01T08:00:00' })],
+      pagination: { has_next: false },
+    });
+    await flush();
+    expect(state.view.shown.map((item) => item.id)).toEqual(['today']);
+  });
+
   it('no debounced load fires after the screen closed', async () => {
     const { state, requests } = setUp();
     state.onSearchChanged('عقد');

@@ -74,6 +74,8 @@ export class InboxScreenState extends ChangeNotifier {
 
   private active = true;
   private debounceTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The pending debounced reload also carries a period change, not only the search text. */
+  private periodReloadPending = false;
   /** Counts first-page loads; an answer of an older one is dropped. */
   private generation = 0;
   /** The filters the list in `loaded` was (or is being) asked for. */
@@ -212,6 +214,7 @@ export class InboxScreenState extends ChangeNotifier {
     this.cancelDebounce();
     this.debounceTimer = setTimeout(() => {
       this.debounceTimer = null;
+      this.periodReloadPending = false;
       void this.loadTasks();
     }, SEARCH_DEBOUNCE_MS);
   }
@@ -222,7 +225,10 @@ export class InboxScreenState extends ChangeNotifier {
     this.scheduleReload();
   }
 
-  /** Opens the search field, or closes it and shows the list without the search text again. */
+  /**
+   * Opens the search field, or closes it and shows the list without the search text again. A
+   * reload that a period chip scheduled still comes, now without the text.
+   */
   toggleSearch(): void {
     if (!this.searchOpen) {
       this.searchOpen = true;
@@ -231,10 +237,12 @@ export class InboxScreenState extends ChangeNotifier {
     }
     this.searchOpen = false;
     this.searchText = '';
-    this.cancelDebounce();
     this.notifyListeners();
     if (this.listFilters.searchText.trim() !== '') {
+      this.cancelDebounce();
       void this.loadTasks();
+    } else if (!this.periodReloadPending) {
+      this.cancelDebounce();
     }
   }
 
@@ -247,6 +255,7 @@ export class InboxScreenState extends ChangeNotifier {
     this.period = period;
     this.notifyListeners();
     this.scheduleReload();
+    this.periodReloadPending = true;
   }
 
   /** The urgent-only and unread-only filters, applied by the server. */
@@ -360,6 +369,7 @@ export class InboxScreenState extends ChangeNotifier {
       clearTimeout(this.debounceTimer);
       this.debounceTimer = null;
     }
+    this.periodReloadPending = false;
   }
 }
 
