@@ -3,6 +3,8 @@ import { readBool, readInt } from '../../core/json/jsonReaders';
 import type { SnackbarMessenger } from '../../core/messenger/SnackbarMessenger';
 import type { InboxItem } from '../../core/models/InboxItem';
 import type { UserProfile } from '../../core/models/UserProfile';
+import { ApiErrorMapper } from '../../core/network/errors/ApiErrorMapper';
+import type { ApiException } from '../../core/network/errors/ApiException';
 import { showErrorSnackBar } from '../../core/network/errors/showErrorSnackBar';
 import { ChangeNotifier } from '../../core/observable/ChangeNotifier';
 import type { AppInfo } from '../../core/platform/appInfo';
@@ -67,12 +69,15 @@ export class InboxScreenState extends ChangeNotifier {
   page = 1;
   hasNext = true;
   loading = false;
+  /** Why the first page could not be had, while no first page has ever loaded; null otherwise. */
+  loadError: ApiException | null = null;
   loadingMore = false;
   busy = false;
   profile: UserProfile | null = null;
   appVersion: AppInfo | null = null;
 
   private active = true;
+  private firstPageLoaded = false;
   private debounceTimer: ReturnType<typeof setTimeout> | null = null;
   /** The pending debounced reload also carries a period change, not only the search text. */
   private periodReloadPending = false;
@@ -125,12 +130,18 @@ export class InboxScreenState extends ChangeNotifier {
       this.loaded = result.items;
       this.page = 1;
       this.hasNext = hasNext;
+      this.firstPageLoaded = true;
+      this.loadError = null;
       this.applyLocalFilters();
     } catch (error) {
       if (!this.isLatest(generation)) {
         return;
       }
       showErrorSnackBar(this.services.messenger, error, TASKS_ERROR_PREFIX);
+      // An empty list would say "no tasks" for a server that never gave any: the list shows the failure.
+      if (!this.firstPageLoaded) {
+        this.loadError = ApiErrorMapper.toApiException(error);
+      }
     }
     this.loading = false;
     this.notifyListeners();
