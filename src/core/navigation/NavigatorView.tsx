@@ -88,6 +88,15 @@ function PageLayer({
   );
 }
 
+interface OverlayLayerProps {
+  readonly entry: NavEntry;
+  readonly navigator: Navigator;
+  readonly zIndex: number;
+  readonly open: boolean;
+  readonly isTop: boolean;
+  readonly children: ReactNode;
+}
+
 /**
  * A bottom sheet: slides up from the bottom edge and is dragged down to close, as back closes it;
  * one that refuses dismissal, or lies under another sheet, does not move.
@@ -101,16 +110,7 @@ function SheetLayer({
   onClose,
   onExited,
   children,
-}: {
-  entry: NavEntry;
-  navigator: Navigator;
-  zIndex: number;
-  open: boolean;
-  isTop: boolean;
-  onClose: () => void;
-  onExited: () => void;
-  children: ReactNode;
-}) {
+}: OverlayLayerProps & { onClose: () => void; onExited: () => void }) {
   const dragRef = useSheetDrag({
     enabled: open && isTop && entry.dismissible,
     dismiss: async () => {
@@ -142,21 +142,7 @@ function SheetLayer({
   );
 }
 
-function OverlayLayer({
-  entry,
-  navigator,
-  zIndex,
-  open,
-  isTop,
-  children,
-}: {
-  entry: NavEntry;
-  navigator: Navigator;
-  zIndex: number;
-  open: boolean;
-  isTop: boolean;
-  children: ReactNode;
-}) {
+function OverlayLayer({ entry, navigator, zIndex, open, isTop, children }: OverlayLayerProps) {
   const requestClose = () => {
     if (isTop) {
       void navigator.maybePop();
