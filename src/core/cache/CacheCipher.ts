@@ -1,7 +1,6 @@
+import { openNamed, SEAL_IV_BYTES, sealNamed } from '../crypto/namedSeal';
 import { fromBase64, toBase64 } from '../encoding/base64';
 import type { CacheKeyStore } from '../platform/cacheKeyStore';
-
-const IV_BYTES = 12;
 
 /**
  * Seals cached texts with AES-GCM under the cache's key, each with a fresh IV and its cache key as
@@ -17,15 +16,10 @@ export class CacheCipher {
   ) {}
 
   async seal(name: string, plain: string): Promise<string> {
-    const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
-    const sealed = await this.subtle.encrypt(
-      { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(name) },
-      await this.currentKey(),
-      new TextEncoder().encode(plain),
-    );
-    const bytes = new Uint8Array(IV_BYTES + sealed.byteLength);
+    const { iv, data } = await sealNamed(this.subtle, await this.currentKey(), name, plain);
+    const bytes = new Uint8Array(SEAL_IV_BYTES + data.byteLength);
     bytes.set(iv);
-    bytes.set(new Uint8Array(sealed), IV_BYTES);
+    bytes.set(new Uint8Array(data), SEAL_IV_BYTES);
     return toBase64(bytes);
   }
 
@@ -37,17 +31,12 @@ export class CacheCipher {
     } catch {
       return null;
     }
-    if (bytes.length <= IV_BYTES) {
+    if (bytes.length <= SEAL_IV_BYTES) {
       return null;
     }
     const key = await this.currentKey();
     try {
-      const plain = await this.subtle.decrypt(
-        { name: 'AES-GCM', iv: bytes.subarray(0, IV_BYTES), additionalData: new TextEncoder().encode(name) },
-        key,
-        bytes.subarray(IV_BYTES),
-      );
-      return new TextDecoder().decode(plain);
+      return await openNamed(this.subtle, key, name, { iv: bytes.subarray(0, SEAL_IV_BYTES), data: bytes.subarray(SEAL_IV_BYTES) });
     } catch {
       return null;
     }

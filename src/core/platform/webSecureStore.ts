@@ -1,13 +1,8 @@
+import { openNamed, sealNamed, type NamedSeal } from '../crypto/namedSeal';
 import type { SecureStore } from './secureStorage';
 import { ENTRY_STORE, request, transactionDone, WebKeyVault } from './webKeyVault';
 
 const MASTER_KEY_ID = 'master';
-const IV_BYTES = 12;
-
-interface EncryptedEntry {
-  iv: Uint8Array<ArrayBuffer>;
-  data: ArrayBuffer;
-}
 
 /**
  * Secure storage for the browser: every value is sealed with AES-GCM under a non-extractable
@@ -27,30 +22,18 @@ export class WebSecureStore implements SecureStore {
 
   async read(key: string): Promise<string | null> {
     const db = await this.vault.open();
-    const entry = (await request(db.transaction(ENTRY_STORE).objectStore(ENTRY_STORE).get(key))) as
-      | EncryptedEntry
-      | undefined;
+    const entry = (await request(db.transaction(ENTRY_STORE).objectStore(ENTRY_STORE).get(key))) as NamedSeal | undefined;
     if (entry === undefined) {
       return null;
     }
-    const plain = await this.subtle.decrypt(
-      { name: 'AES-GCM', iv: entry.iv, additionalData: new TextEncoder().encode(key) },
-      await this.key(),
-      entry.data,
-    );
-    return new TextDecoder().decode(plain);
+    return openNamed(this.subtle, await this.key(), key, entry);
   }
 
   async write(key: string, value: string): Promise<void> {
-    const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
-    const data = await this.subtle.encrypt(
-      { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(key) },
-      await this.key(),
-      new TextEncoder().encode(value),
-    );
+    const entry = await sealNamed(this.subtle, await this.key(), key, value);
     const db = await this.vault.open();
     const tx = db.transaction(ENTRY_STORE, 'readwrite');
-    tx.objectStore(ENTRY_STORE).put({ iv, data } satisfies EncryptedEntry, key);
+    tx.objectStore(ENTRY_STORE).put(entry, key);
     await transactionDone(tx);
   }
 
