@@ -7,6 +7,7 @@ import { AttachmentDownloadPage } from './pages/AttachmentDownloadPage';
 import { DocumentPage } from './pages/DocumentPage';
 import { ImageViewerPage } from './pages/ImageViewerPage';
 import { PdfViewerPage } from './pages/PdfViewerPage';
+import { getApiJson } from './support/callApi';
 import { LINKED_PDF_TARGETS, linkedPdf } from './support/linkedPdf';
 import { EVERY_LOOK, forEachLook, saveScreenshot } from './support/screenshots';
 import { signIn } from './support/signIn';
@@ -331,11 +332,7 @@ test.describe('attachments', () => {
     await signIn(page);
     // The server's answer gains two copies of the office document under names that play with the
     // text direction: one really an ".exe", one a ".docx" wrapped in isolates.
-    const { access_token: token } = await server.issueToken({ username: 'demo' });
-    const detail = await page.evaluate(
-      async ([id, accessToken]) => (await fetch(`/api/mobile/v1/documents/${id}/`, { headers: { authorization: `Token ${accessToken}` } })).json(),
-      [DEFAULT_SEED_IDS.everyAttachmentKind, token] as const,
-    ) as { attachments: Record<string, unknown>[] };
+    const detail = await getApiJson<{ attachments: Record<string, unknown>[] }>(page, server, `/documents/${DEFAULT_SEED_IDS.everyAttachmentKind}/`);
     const office = detail.attachments[DOCX_TILE];
     detail.attachments.push({ ...office, filename: 'invoice\u202Excod.exe' }, { ...office, filename: '\u2067تقرير\u2069\u200F.docx' });
     await server.addFaults([{ method: 'GET', path: `/documents/${DEFAULT_SEED_IDS.everyAttachmentKind}/`, status: 200, body: detail }]);

@@ -1,7 +1,7 @@
 import { DEFAULT_SEED_IDS } from '../devserver/seed/defaultSeedIds';
 import { DocumentPage } from './pages/DocumentPage';
 import { InboxPage, requestsTo } from './pages/InboxPage';
-import { callApi } from './support/callApi';
+import { callApi, getApiJson } from './support/callApi';
 import { EVERY_LOOK, forEachLook, saveScreenshot } from './support/screenshots';
 import { signIn } from './support/signIn';
 import { expect, test } from './fixtures';
@@ -187,11 +187,7 @@ test.describe('the document screen', () => {
     await signIn(page);
     const paragraph = 'نفيدكم بأنه تم استلام طلبكم بشأن المراسلات الحكومية، ونرجو الاطلاع على التفاصيل. '.repeat(26_000);
     expect(paragraph.length).toBeGreaterThan(2_000_000);
-    const { access_token: token } = await server.issueToken({ username: 'demo' });
-    const detail = (await page.evaluate(
-      async ([id, accessToken]) => (await fetch(`/api/mobile/v1/documents/${id}/`, { headers: { authorization: `Token ${accessToken}` } })).json(),
-      [DEFAULT_SEED_IDS.awaitingApproval, token] as const,
-    )) as Record<string, unknown>;
+    const detail = await getApiJson<Record<string, unknown>>(page, server, `/documents/${DEFAULT_SEED_IDS.awaitingApproval}/`);
     // Larger than the control API takes: the browser gets this answer from the test itself.
     await page.route(`**/api/mobile/v1/documents/${DEFAULT_SEED_IDS.awaitingApproval}/`, (route) => route.fulfill({ json: { ...detail, content: `<p>${paragraph}</p>` } }));
 
