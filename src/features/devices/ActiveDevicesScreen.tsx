@@ -85,7 +85,7 @@ export function ActiveDevicesScreen() {
         </Box>
       ) : (
         <PullToRefresh scrollRef={scrollRef} onRefresh={() => state.loadDevices()}>
-          <Box ref={scrollRef} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: '16px', padding: '16px' }}>
+          <Box ref={scrollRef} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: '16px', padding: '16px', '& > *': { flexShrink: 0 } }}>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', padding: '16px', borderRadius: '12px', backgroundColor: '#E3F2FD', border: '1px solid #90CAF9' }}>
               <InfoOutlinedIcon aria-hidden sx={{ color: INFO_BLUE }} />
               <Box sx={{ fontSize: sp(13), lineHeight: 1.4, color: '#0D47A1' }}>{ActiveDevicesTexts.info}</Box>

@@ -136,7 +136,7 @@ export function SettingsScreen() {
   return (
     <Box data-testid="settings-screen" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <GradientAppBar title={tr(SettingsTexts.title)} />
-      <Box data-testid="settings.scroll" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: '12px', paddingBottom: '32px' }}>
+      <Box data-testid="settings.scroll" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: '12px', paddingBottom: '32px', '& > *': { flexShrink: 0 } }}>
         <Box sx={{ marginBottom: '4px' }}>
           <UserCard profile={state.profile} loading={state.profileLoading} />
         </Box>

@@ -126,7 +126,7 @@ export function SecuritySettingsScreen() {
           <CircularProgress data-testid="security-settings.loading" aria-label={SecuritySettingsTexts.title} />
         </Box>
       ) : (
-        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '16px', display: 'flex', flexDirection: 'column' }}>
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '16px', display: 'flex', flexDirection: 'column', '& > *': { flexShrink: 0 } }}>
           <Card raised testId="security-settings.status">
             <Box data-state={state.isProtected ? 'protected' : 'unprotected'} data-testid="security-settings.status.content" sx={{ display: 'flex', alignItems: 'center', gap: '16px', padding: '16px' }}>
               <Box aria-hidden sx={{ padding: '12px', borderRadius: '12px', display: 'grid', placeItems: 'center', backgroundColor: alpha(statusColor, 0.1) }}>
