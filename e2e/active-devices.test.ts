@@ -27,7 +27,7 @@ test.describe('the active devices', () => {
     await expect(current.getByTestId('devices.card.301.last-activity')).toHaveText('آخر نشاط: منذ 1 دقيقة');
     await expect(settings.byTestId('devices.card.303.last-activity')).toHaveText('آخر نشاط: منذ 1 ساعة');
     await expect(settings.byTestId('devices.card.302.last-activity')).toHaveText('آخر نشاط: منذ 1 أسبوع');
-    await expect(settings.byTestId('devices.card.302.system')).toHaveText('iOS iOS 17.4');
+    await expect(settings.byTestId('devices.card.302.system')).toHaveText('iOS 17.4');
     await expect(settings.byTestId('devices.card.302.platform')).toHaveAttribute('data-color', '#2196F3');
     await expect(settings.byTestId('devices.card.302.version')).toHaveText('v0.9.8');
   });
