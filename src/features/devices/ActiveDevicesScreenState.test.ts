@@ -4,6 +4,7 @@ import { DeviceListResponse, type RegisteredDevice } from '../../core/models/Reg
 import { ApiException } from '../../core/network/errors/ApiException';
 import { ApiExceptionType } from '../../core/network/errors/ApiExceptionType';
 import { ActiveDevicesScreenState } from './ActiveDevicesScreenState';
+import { drainSnackBars } from '../../testing/drainSnackBars';
 
 const list = (ids: string[]) =>
   DeviceListResponse.fromJson({
@@ -28,14 +29,7 @@ function setup() {
     state.start();
     await vi.waitFor(() => expect(state.loading).toBe(false));
   };
-  const messages = () => {
-    const shown: string[] = [];
-    while (messenger.current !== undefined) {
-      shown.push(messenger.current.message);
-      messenger.hideCurrentSnackBar();
-    }
-    return shown;
-  };
+  const messages = () => drainSnackBars(messenger);
   const leaveStack = () => {
     onStack = false;
   };

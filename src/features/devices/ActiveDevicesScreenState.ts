@@ -3,7 +3,7 @@ import type { SnackbarMessenger } from '../../core/messenger/SnackbarMessenger';
 import { showNotice } from '../../core/messenger/showNotice';
 import type { DeviceListResponse, RegisteredDevice } from '../../core/models/RegisteredDevice';
 import { showErrorSnackBar } from '../../core/network/errors/showErrorSnackBar';
-import { ChangeNotifier } from '../../core/observable/ChangeNotifier';
+import { BusyNotifier } from '../../core/observable/BusyNotifier';
 import type { DeviceService } from './DeviceService';
 import { ActiveDevicesTexts } from './texts';
 
@@ -20,9 +20,8 @@ export interface ActiveDevicesServices {
  * The user's signed-in phones: the list with its count, reloads, and the revoke of any phone but
  * this one. One revoke at a time; of overlapping loads, the last to finish stays.
  */
-export class ActiveDevicesScreenState extends ChangeNotifier {
+export class ActiveDevicesScreenState extends BusyNotifier {
   loading = false;
-  busy = false;
   response: DeviceListResponse | null = null;
   private shown = false;
 
@@ -40,7 +39,7 @@ export class ActiveDevicesScreenState extends ChangeNotifier {
     super.dispose();
   }
 
-  get isShown(): boolean {
+  override get isShown(): boolean {
     return this.shown && this.services.isOnStack();
   }
 
@@ -60,23 +59,6 @@ export class ActiveDevicesScreenState extends ChangeNotifier {
     if (this.isShown) {
       this.loading = false;
       this.notifyListeners();
-    }
-  }
-
-  /** Runs `action` with busy set unless one runs already; a failure clears busy and goes on to the caller. */
-  async runBusy(action: () => Promise<void>): Promise<void> {
-    if (this.busy) {
-      return;
-    }
-    this.busy = true;
-    this.notifyListeners();
-    try {
-      await action();
-    } finally {
-      if (this.isShown) {
-        this.busy = false;
-        this.notifyListeners();
-      }
     }
   }
 

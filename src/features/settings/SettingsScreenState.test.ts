@@ -10,6 +10,7 @@ import type { BiometricKind } from '../../core/platform/biometricsPlatform';
 import { PreferencesStore } from '../../core/platform/preferences';
 import { MemoryPreferencesBackend } from '../../testing/memoryStores';
 import { SettingsScreenState } from './SettingsScreenState';
+import { drainSnackBars } from '../../testing/drainSnackBars';
 
 const profile = UserProfile.fromJson({ id: '1', username: 'demo', full_name: 'خالد', role: '  ' });
 
@@ -64,14 +65,7 @@ function setup({ kinds = ['fingerprint'] as BiometricKind[], supported = true, s
     await vi.waitFor(() => expect(state.profileLoading).toBe(false));
     await vi.waitFor(() => expect(state.appInfo).not.toBeNull());
   };
-  const messages = () => {
-    const shown: string[] = [];
-    while (messenger.current !== undefined) {
-      shown.push(messenger.current.message);
-      messenger.hideCurrentSnackBar();
-    }
-    return shown;
-  };
+  const messages = () => drainSnackBars(messenger);
   return { state, services, navigation, backend, biometrics, fontSize, messenger, open, messages };
 }
 

@@ -5,7 +5,7 @@ import type { SnackbarMessenger } from '../../core/messenger/SnackbarMessenger';
 import { showNotice } from '../../core/messenger/showNotice';
 import type { UserProfile } from '../../core/models/UserProfile';
 import { showErrorSnackBar } from '../../core/network/errors/showErrorSnackBar';
-import { ChangeNotifier } from '../../core/observable/ChangeNotifier';
+import { BusyNotifier } from '../../core/observable/BusyNotifier';
 import type { AppInfo } from '../../core/platform/appInfo';
 import type { PreferencesStore } from '../../core/platform/preferences';
 import type { UrlLauncher } from '../../core/platform/urlLauncher';
@@ -59,8 +59,7 @@ export interface ClosableDialog {
  * The settings screen's state: the user card, the security flags, the two notification switches
  * kept on this phone, the version, the biometric switch, and the guarded sign-out and clearing.
  */
-export class SettingsScreenState extends ChangeNotifier {
-  busy = false;
+export class SettingsScreenState extends BusyNotifier {
   profile: UserProfile | null = null;
   profileLoading = false;
   appInfo: AppInfo | null = null;
@@ -79,7 +78,7 @@ export class SettingsScreenState extends ChangeNotifier {
     super();
   }
 
-  get isShown(): boolean {
+  override get isShown(): boolean {
     return this.shown && this.navigation.isOnStack();
   }
 
@@ -233,23 +232,6 @@ export class SettingsScreenState extends ChangeNotifier {
       this.biometricEnabled = false;
       this.notifyListeners();
       showNotice(this.services.messenger, SettingsMessages.biometricDisabled);
-    }
-  }
-
-  /** Runs `action` unless a guarded action runs already; busy is cleared however it ends, and a failure goes on. */
-  async runBusy(action: () => Promise<void>): Promise<void> {
-    if (this.busy) {
-      return;
-    }
-    this.busy = true;
-    this.notifyListeners();
-    try {
-      await action();
-    } finally {
-      if (this.isShown) {
-        this.busy = false;
-        this.notifyListeners();
-      }
     }
   }
 

@@ -4,6 +4,7 @@ import { Logger } from '../../../core/logging/Logger';
 import { SnackbarMessenger } from '../../../core/messenger/SnackbarMessenger';
 import type { BiometricKind } from '../../../core/platform/biometricsPlatform';
 import { SecuritySettingsScreenState } from './SecuritySettingsScreenState';
+import { drainSnackBars } from '../../../testing/drainSnackBars';
 
 interface Phone {
   readonly supported?: boolean;
@@ -37,14 +38,7 @@ function setup({ supported = true, kinds = ['fingerprint'], enabled = false, pin
     state.start();
     await vi.waitFor(() => expect(state.loading).toBe(false));
   };
-  const messages = () => {
-    const shown: string[] = [];
-    while (messenger.current !== undefined) {
-      shown.push(messenger.current.message);
-      messenger.hideCurrentSnackBar();
-    }
-    return shown;
-  };
+  const messages = () => drainSnackBars(messenger);
   return { state, biometrics, services, navigation, messenger, open, messages };
 }
 

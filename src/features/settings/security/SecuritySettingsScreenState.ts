@@ -3,7 +3,7 @@ import { AlertColors } from '../../../core/display/alertColors';
 import type { Logger } from '../../../core/logging/Logger';
 import type { SnackbarMessenger } from '../../../core/messenger/SnackbarMessenger';
 import { showNotice } from '../../../core/messenger/showNotice';
-import { ChangeNotifier } from '../../../core/observable/ChangeNotifier';
+import { BusyNotifier } from '../../../core/observable/BusyNotifier';
 import { SecuritySettingsTexts } from './texts';
 
 export type SecuritySettingsBiometrics = Pick<
@@ -33,8 +33,7 @@ export interface SecuritySettingsNavigation {
  * How this phone is protected: the biometric choice, the account's PIN and the method choice.
  * Reloads after every change; one biometric switch action at a time.
  */
-export class SecuritySettingsScreenState extends ChangeNotifier {
-  busy = false;
+export class SecuritySettingsScreenState extends BusyNotifier {
   loading = true;
   biometricEnabled = false;
   biometricsSupported = false;
@@ -50,7 +49,7 @@ export class SecuritySettingsScreenState extends ChangeNotifier {
     super();
   }
 
-  get isShown(): boolean {
+  override get isShown(): boolean {
     return this.shown && this.navigation.isOnStack();
   }
 
@@ -108,23 +107,6 @@ export class SecuritySettingsScreenState extends ChangeNotifier {
     this.biometricLabel = biometrics.biometricTypeName(kinds);
     this.loading = false;
     this.notifyListeners();
-  }
-
-  /** Runs `action` with busy set unless one runs; busy is cleared however it ends, and a failure goes on. */
-  async runBusy(action: () => Promise<void>): Promise<void> {
-    if (this.busy) {
-      return;
-    }
-    this.busy = true;
-    this.notifyListeners();
-    try {
-      await action();
-    } finally {
-      if (this.isShown) {
-        this.busy = false;
-        this.notifyListeners();
-      }
-    }
   }
 
   /** The biometric switch; a failure on the way (storage, a prompt that cannot run) ends it silently. */
