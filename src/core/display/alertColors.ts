@@ -11,7 +11,7 @@ export const AlertColors = {
   warningBackground: '#B45309',
 } as const;
 
-/** Red text and red text buttons (sign out, delete, revoke) on the theme's cards and dialogs. */
+/** Red text and red text buttons (sign out, delete, revoke): 4.5:1 or better on the theme's cards and dialogs. */
 export function dangerTextColor(theme: Theme): string {
-  return theme.scheme.brightness === 'dark' ? '#EF5350' : '#D32F2F';
+  return theme.scheme.brightness === 'dark' ? '#F07470' : '#C62828';
 }

@@ -1,4 +1,6 @@
-const PREFIXES = ['document_', 'inbox_', 'notification', 'case_file'] as const;
+import { CacheKeys } from '../../core/storage/StorageKeys';
+
+const PREFIXES = [CacheKeys.documentPrefix, 'inbox_', 'notification', 'case_file'] as const;
 
 /**
  * Whether "clear local data" removes a preferences key: cached answers and their expiry entries

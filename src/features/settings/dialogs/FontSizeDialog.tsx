@@ -74,7 +74,7 @@ export function FontSizeDialog({ currentSize, onSave }: FontSizeDialogProps) {
                 gap: '12px',
                 padding: '10px 12px',
                 borderRadius: '12px',
-                backgroundColor: selected ? alpha(mark, 0.12) : dark ? alpha('#FFFFFF', 0.04) : '#FAFAFA',
+                backgroundColor: selected ? alpha(mark, 0.12) : dark ? 'transparent' : '#FAFAFA',
                 border: selected ? `2px solid ${mark}` : `1px solid ${theme.palette.divider}`,
               }}
             >
