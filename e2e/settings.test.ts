@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { InboxPage } from './pages/InboxPage';
 import { SettingsPage } from './pages/SettingsPage';
 import { callDebugHook } from './support/debugHooks';
 import { addPlatformAuthenticator } from './support/platformAuthenticator';
@@ -31,6 +32,28 @@ async function expectSnack(settings: SettingsPage, text: string): Promise<void> 
 }
 
 test.describe('the settings screen', () => {
+  test('the drawer leads to it, its rows to the security settings and the devices; the PIN subtitle follows the return', async ({ page }) => {
+    const settings = new SettingsPage(page);
+    const inbox = new InboxPage(page);
+    // demo.pin without the sign-in's PIN step: the phone has not stored that the account has a PIN yet.
+    await signIn(page, 'demo.pin');
+    await inbox.openDrawer();
+    await page.getByTestId('drawer.settings').click();
+    await settings.expectRoute('/settings');
+    await expect(settings.subtitle('pin')).toHaveText('غير مفعّل');
+
+    await settings.tap('pin');
+    await settings.expectRoute('/security-settings');
+    await expect(settings.byTestId('security-settings.pin.subtitle')).toHaveText('مُفعّل - يمكنك تغييره');
+    await page.getByTestId('security-settings-screen').getByTestId('app-bar.back').click();
+    await settings.expectRoute('/settings');
+    await expect(settings.subtitle('pin')).toHaveText('مفعّل');
+
+    await settings.tap('active-devices');
+    await settings.expectRoute('/active-devices');
+    await expect(settings.byTestId('devices.card.304.current')).toBeVisible();
+  });
+
   test('the user card while the profile loads, loaded, with a blank role, and failed', async ({ page, server }) => {
     const settings = new SettingsPage(page);
     await signIn(page);
