@@ -66,7 +66,7 @@ export class ActiveDevicesScreenState extends BusyNotifier {
   revokeDevice(device: RegisteredDevice): Promise<void> {
     return this.runBusy(async () => {
       if (device.isCurrent) {
-        showNotice(this.services.messenger, ActiveDevicesTexts.cannotRevokeCurrent, AlertColors.warningBackground);
+        showNotice(this.services.messenger, ActiveDevicesTexts.cannotRevokeCurrent, AlertColors.warning);
         return;
       }
       if ((await this.services.confirmRevoke(device)) !== true || !this.isShown) {
@@ -76,7 +76,7 @@ export class ActiveDevicesScreenState extends BusyNotifier {
         await this.services.devices.revokeDevice(device.id);
         await this.loadDevices();
         if (this.isShown) {
-          showNotice(this.services.messenger, ActiveDevicesTexts.revoked, AlertColors.successBackground);
+          showNotice(this.services.messenger, ActiveDevicesTexts.revoked, AlertColors.success);
         }
       } catch (error) {
         if (this.isShown) {

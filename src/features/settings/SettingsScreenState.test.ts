@@ -256,7 +256,7 @@ describe('SettingsScreenState dialogs and returns', () => {
     services.urlLauncher.open.mockRejectedValueOnce(new Error('no mail app'));
     await state.sendSupportEmail(dialog);
     expect(dialog.close).toHaveBeenCalled();
-    expect(messenger.current?.backgroundColor).toBe('#B45309');
+    expect(messenger.current?.backgroundColor).toBe('#FF9800');
     expect(messages()).toEqual(['لا يوجد تطبيق بريد إلكتروني مثبت']);
     expect(services.urlLauncher.open.mock.calls[0]?.[0].href).toContain('1.0.0%2B7');
   });

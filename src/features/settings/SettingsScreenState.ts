@@ -186,7 +186,7 @@ export class SettingsScreenState extends BusyNotifier {
     if (this.isShown) {
       const message = apply();
       this.notifyListeners();
-      showNotice(this.services.messenger, message, AlertColors.successBackground);
+      showNotice(this.services.messenger, message, AlertColors.success);
     }
   }
 
@@ -271,7 +271,7 @@ export class SettingsScreenState extends BusyNotifier {
         await store.remove(key);
       }
       if (this.isShown) {
-        showNotice(this.services.messenger, SettingsMessages.dataCleared, AlertColors.successBackground);
+        showNotice(this.services.messenger, SettingsMessages.dataCleared, AlertColors.success);
       }
     } catch (error) {
       if (this.isShown) {
@@ -301,7 +301,7 @@ export class SettingsScreenState extends BusyNotifier {
       return;
     }
     if (dialog.isShown()) {
-      showNotice(this.services.messenger, SettingsMessages.fontSizeSaved, AlertColors.successBackground);
+      showNotice(this.services.messenger, SettingsMessages.fontSizeSaved, AlertColors.success);
       dialog.close();
     }
   }
@@ -314,7 +314,7 @@ export class SettingsScreenState extends BusyNotifier {
     } catch (error) {
       this.services.logger.warning('Opening the support mail failed', error);
       if (this.isShown) {
-        showNotice(this.services.messenger, SettingsMessages.noMailApp, AlertColors.warningBackground);
+        showNotice(this.services.messenger, SettingsMessages.noMailApp, AlertColors.warning);
       }
     }
   }

@@ -68,7 +68,7 @@ describe('SecuritySettingsScreenState.toggleBiometric', () => {
     biometrics.isEnabled.mockResolvedValue(true);
     await state.toggleBiometric(true);
     expect(biometrics.authenticate).toHaveBeenCalledWith('يرجى المصادقة لتفعيل التعرف على الوجه');
-    expect(messenger.current?.backgroundColor).toBe('#2E7D32');
+    expect(messenger.current?.backgroundColor).toBe('#4CAF50');
     expect([state.biometricEnabled, state.busy, messages()]).toEqual([true, false, ['تم تفعيل التعرف على الوجه بنجاح']]);
   });
 
@@ -90,7 +90,7 @@ describe('SecuritySettingsScreenState.toggleBiometric', () => {
     biometrics.isEnabled.mockResolvedValue(false);
     await state.toggleBiometric(false);
     expect(navigation.confirmBiometricDisable).toHaveBeenCalledWith('بصمة الإصبع');
-    expect(messenger.current?.backgroundColor).toBe('#B45309');
+    expect(messenger.current?.backgroundColor).toBe('#FF9800');
     expect([state.biometricEnabled, messages()]).toEqual([false, ['تم تعطيل بصمة الإصبع']]);
   });
 

@@ -125,7 +125,7 @@ export class SecuritySettingsScreenState extends BusyNotifier {
     }
     await this.services.biometrics.enable();
     if (this.isShown) {
-      showNotice(this.services.messenger, SecuritySettingsTexts.enabled(label), AlertColors.successBackground);
+      showNotice(this.services.messenger, SecuritySettingsTexts.enabled(label), AlertColors.success);
       await this.load();
     }
   }
@@ -137,7 +137,7 @@ export class SecuritySettingsScreenState extends BusyNotifier {
     }
     await this.services.biometrics.disable();
     if (this.isShown) {
-      showNotice(this.services.messenger, SecuritySettingsTexts.disabled(label), AlertColors.warningBackground);
+      showNotice(this.services.messenger, SecuritySettingsTexts.disabled(label), AlertColors.warning);
       await this.load();
     }
   }
@@ -149,7 +149,7 @@ export class SecuritySettingsScreenState extends BusyNotifier {
   async changePin(): Promise<void> {
     const { messenger } = this.services;
     if ((await this.navigation.openPinChange()) === true && this.isShown && messenger.current?.message !== SecuritySettingsTexts.pinChanged) {
-      showNotice(messenger, SecuritySettingsTexts.pinChanged, AlertColors.successBackground);
+      showNotice(messenger, SecuritySettingsTexts.pinChanged, AlertColors.success);
     }
   }
 
