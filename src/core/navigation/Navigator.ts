@@ -17,6 +17,8 @@ export interface NavEntry {
   readonly kind: EntryKind;
   /** Dialogs and sheets: an outside tap, Escape or back closes them with no value. */
   readonly dismissible: boolean;
+  /** Sheets: drawn on the page's background rather than a raised surface. */
+  readonly pageBackground: boolean;
   readonly content: ReactNode;
   readonly guards: Set<PopGuard>;
 }
@@ -40,6 +42,8 @@ export interface PushPageOptions {
 export interface OverlayOptions {
   /** Whether an outside tap, Escape or back closes it (with no value). Default true. */
   readonly dismissible?: boolean;
+  /** A sheet on the page's background colour instead of the raised surface. Default false. */
+  readonly pageBackground?: boolean;
 }
 
 /**
@@ -129,7 +133,10 @@ export class Navigator extends ChangeNotifier {
   }
 
   showBottomSheet<T = unknown>(content: ReactNode, options: OverlayOptions = {}): Promise<T | undefined> {
-    return this.add<T>((settle) => this.createEntry('sheet', null, undefined, content, options.dismissible ?? true, settle));
+    return this.add<T>((settle) => ({
+      ...this.createEntry('sheet', null, undefined, content, options.dismissible ?? true, settle),
+      pageBackground: options.pageBackground ?? false,
+    }));
   }
 
   /** Closes the top route with `result`, whatever its guards say (the route itself asked). */
@@ -220,6 +227,7 @@ export class Navigator extends ChangeNotifier {
       args,
       kind,
       dismissible,
+      pageBackground: false,
       content,
       guards: new Set(),
       settle: (value) => {

@@ -3,6 +3,7 @@ import Drawer from '@mui/material/Drawer';
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import { useMemo, type ReactNode } from 'react';
+import { backgroundGradient } from '../../app/theme/appTheme';
 import { useListenable } from '../registry/useService';
 import type { NavEntry, Navigator } from './Navigator';
 import { NavigatorContext, RouteContext, type RouteScope } from './RouteContext';
@@ -122,7 +123,7 @@ function OverlayLayer({
               borderTopLeftRadius: 20,
               borderTopRightRadius: 20,
               maxHeight: '92dvh',
-              backgroundColor: (theme) => theme.scheme.surfaceContainerLow,
+              background: (theme) => (entry.pageBackground ? backgroundGradient(theme.scheme.brightness) : theme.scheme.surfaceContainerLow),
             },
           },
         }}

@@ -1,4 +1,5 @@
 import CloseIcon from '@mui/icons-material/Close';
+import FilterListIcon from '@mui/icons-material/FilterList';
 import MenuIcon from '@mui/icons-material/Menu';
 import NotificationsOutlinedIcon from '@mui/icons-material/NotificationsOutlined';
 import SearchIcon from '@mui/icons-material/Search';
@@ -19,20 +20,25 @@ export interface InboxAppBarProps {
   readonly searchOpen: boolean;
   readonly searchText: string;
   readonly notificationCount: number;
+  /** Urgent only or unread only is on: the filter action shows a red dot. */
+  readonly extraFiltersOn: boolean;
   readonly onOpenMenu: () => void;
   readonly onToggleSearch: () => void;
   readonly onSearchChanged: (text: string) => void;
+  readonly onOpenFilters: () => void;
   readonly onOpenNotifications: () => void;
 }
 
-/** "My Tasks" or the search field, with the search toggle and the notifications bell. */
+/** "My Tasks" or the search field, with the search toggle, the extra filters and the notifications bell. */
 export const InboxAppBar = memo(function InboxAppBar({
   searchOpen,
   searchText,
   notificationCount,
+  extraFiltersOn,
   onOpenMenu,
   onToggleSearch,
   onSearchChanged,
+  onOpenFilters,
   onOpenNotifications,
 }: InboxAppBarProps) {
   const tr = useTr();
@@ -71,6 +77,21 @@ export const InboxAppBar = memo(function InboxAppBar({
           <Tooltip title={searchLabel} enterTouchDelay={500}>
             <IconButton color="inherit" aria-label={searchLabel} data-testid="inbox.search-toggle" onClick={onToggleSearch}>
               {searchOpen ? <CloseIcon /> : <SearchIcon />}
+            </IconButton>
+          </Tooltip>
+          <Tooltip title={InboxTexts.extraFilters} enterTouchDelay={500}>
+            <IconButton color="inherit" aria-label={InboxTexts.extraFilters} data-testid="inbox.filters" onClick={onOpenFilters}>
+              <Box sx={{ position: 'relative', display: 'flex' }}>
+                <FilterListIcon />
+                {extraFiltersOn && (
+                  <Box
+                    component="span"
+                    aria-hidden
+                    data-testid="inbox.filters-dot"
+                    sx={{ position: 'absolute', top: -2, insetInlineEnd: -2, width: 8, height: 8, borderRadius: '50%', backgroundColor: BADGE_RED }}
+                  />
+                )}
+              </Box>
             </IconButton>
           </Tooltip>
           <Tooltip title={InboxTexts.notifications} enterTouchDelay={500}>

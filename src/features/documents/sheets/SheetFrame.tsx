@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
-import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { SheetHandle } from '../../../core/widgets/SheetHandle';
 
 export interface SheetFrameProps {
   readonly testId: string;
@@ -15,17 +15,7 @@ export interface SheetFrameProps {
 export function SheetFrame({ testId, header, children, footer }: SheetFrameProps) {
   return (
     <Box data-testid={testId} sx={{ height: '85dvh', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-      <Box
-        aria-hidden
-        sx={(theme) => ({
-          width: 40,
-          height: 4,
-          borderRadius: 2,
-          margin: '10px auto 6px',
-          flexShrink: 0,
-          backgroundColor: alpha(theme.scheme.onSurfaceVariant, 0.4),
-        })}
-      />
+      <SheetHandle />
       <Box sx={{ flexShrink: 0, padding: '8px 20px 12px' }}>{header}</Box>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}>{children}</Box>
       {footer !== undefined && (
