@@ -279,6 +279,7 @@ test.describe('the archive', () => {
       for (const tab of ARCHIVE_TABS) {
         await archive.tab(tab).click();
         await expect(archive.tab(tab)).toHaveAttribute('aria-selected', 'true');
+        await page.mouse.move(206, 700);
         await saveScreenshot(page, `archive-${tab}-${theme}-${locale}`);
       }
       await expect(archive.empty).toHaveText('لا توجد مستندات مراسلات داخلية مؤرشفة');
@@ -287,6 +288,7 @@ test.describe('the archive', () => {
       await expect(archive.searchField).toHaveAttribute('placeholder', locale === 'en' ? 'Search the archive…' : 'بحث في الأرشيف...');
       await archive.searchField.fill('لا شيء يطابق');
       await expect(archive.empty).toContainText(locale === 'en' ? 'Try different keywords' : 'جرب كلمات بحث مختلفة');
+      await page.mouse.move(206, 700);
       await saveScreenshot(page, `archive-search-empty-${theme}-${locale}`);
       await archive.searchToggle.click();
     });

@@ -74,7 +74,9 @@ test.describe('the extra filters', () => {
       ['cancel', () => inbox.filtersSheet.getByTestId('filters-sheet.cancel').click()],
       ['Escape', () => page.keyboard.press('Escape')],
       ['a tap outside', () => page.mouse.click(206, 60)],
-      ['the browser back', () => page.goBack()],
+      ['the browser back', async () => {
+        await page.goBack();
+      }],
     ];
     for (const [name, dismiss] of dismissals) {
       // The switches are copies taken at every opening: what the last sheet changed is gone.
