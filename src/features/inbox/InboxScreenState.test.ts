@@ -10,22 +10,7 @@ import { InboxPeriod } from './InboxPeriod';
 import type { InboxPage, InboxPageRequest } from './InboxService';
 import { InboxScreenState, type InboxScreenNavigation, type InboxScreenServices } from './InboxScreenState';
 import { buildInboxItem } from './testing/buildInboxItem';
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred, type Deferred } from '../../testing/deferred';
 
 function pageOf(ids: string[], hasNext: boolean): InboxPage {
   return { items: ids.map((id) => buildInboxItem({ id })), pagination: { has_next: hasNext } };

@@ -7,13 +7,14 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
 import { alpha } from '@mui/material/styles';
-import { memo, type KeyboardEvent, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { sp } from '../../../app/theme/appTheme';
 import { BrandColors } from '../../../app/theme/colorScheme';
 import { formatArabicDate } from '../../../core/display/arabicDateFormat';
 import { NameFormatter } from '../../../core/display/NameFormatter';
 import { useTextColors } from '../../../core/display/textColors';
 import type { InboxItem } from '../../../core/models/InboxItem';
+import { activateOnKey } from '../../../core/widgets/activateOnKey';
 import { ARCHIVE_TAB_COLOR, type ArchiveTab } from './ArchiveTab';
 import { ArchiveTabIcon } from './archiveTabIcons';
 
@@ -44,12 +45,6 @@ export const ArchiveCard = memo(function ArchiveCard({ item, tab, onOpen }: Arch
   const { document } = item;
   const typeColor = ARCHIVE_TAB_COLOR[tab];
   const open = () => onOpen(item);
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'Enter' || event.key === ' ') {
-      event.preventDefault();
-      open();
-    }
-  };
   return (
     <Card
       component="article"
@@ -57,7 +52,7 @@ export const ArchiveCard = memo(function ArchiveCard({ item, tab, onOpen }: Arch
       tabIndex={0}
       data-testid={`archive.card.${item.id}`}
       onClick={open}
-      onKeyDown={onKeyDown}
+      onKeyDown={activateOnKey(open)}
       sx={{
         flexShrink: 0,
         padding: '16px',

@@ -6,22 +6,7 @@ import { ApiExceptionType } from '../../../core/network/errors/ApiExceptionType'
 import { buildInboxItem } from '../testing/buildInboxItem';
 import { ArchiveScreenState } from './ArchiveScreenState';
 import { ArchiveTab } from './ArchiveTab';
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred, type Deferred } from '../../../testing/deferred';
 
 /** An archive over fakes: every load waits for the test to answer it. */
 function setUp() {

@@ -3,9 +3,8 @@ import SearchOffIcon from '@mui/icons-material/SearchOff';
 import Box from '@mui/material/Box';
 import { memo, useRef } from 'react';
 import { useTr } from '../../../app/localization/useAppLocalizations';
-import { sp } from '../../../app/theme/appTheme';
-import { useTextColors } from '../../../core/display/textColors';
 import type { InboxItem } from '../../../core/models/InboxItem';
+import { EmptyState } from '../../../core/widgets/EmptyState';
 import { PullToRefresh } from '../PullToRefresh';
 import { ARCHIVE_PANEL_ID, archiveTabId } from './ArchiveAppBar';
 import { ArchiveCard } from './ArchiveCard';
@@ -17,23 +16,10 @@ const REFRESH_TEAL = '#00796B';
 /** A tab without entries: no results while the search field is open (whatever it holds), else the tab's own text. */
 function ArchiveEmptyState({ tab, searchOpen }: { tab: ArchiveTab; searchOpen: boolean }) {
   const tr = useTr();
-  const colors = useTextColors();
-  const Icon = searchOpen ? SearchOffIcon : ArchiveOutlinedIcon;
-  return (
-    <Box
-      data-testid="archive.empty"
-      sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '12px', padding: '32px', color: colors.muted, textAlign: 'center' }}
-    >
-      <Icon aria-hidden sx={{ fontSize: 64 }} />
-      <Box component="p" sx={{ margin: 0, fontSize: sp(18) }}>
-        {searchOpen ? ArchiveTexts.noResults : ArchiveTexts.emptyBefore + ArchiveTexts.emptyWords[tab] + ArchiveTexts.emptyAfter}
-      </Box>
-      {searchOpen && (
-        <Box component="p" sx={{ margin: 0, fontSize: sp(14) }}>
-          {tr(ArchiveTexts.tryOtherWords)}
-        </Box>
-      )}
-    </Box>
+  return searchOpen ? (
+    <EmptyState testId="archive.empty" Icon={SearchOffIcon} title={ArchiveTexts.noResults} hint={tr(ArchiveTexts.tryOtherWords)} />
+  ) : (
+    <EmptyState testId="archive.empty" Icon={ArchiveOutlinedIcon} title={ArchiveTexts.emptyBefore + ArchiveTexts.emptyWords[tab] + ArchiveTexts.emptyAfter} />
   );
 }
 
