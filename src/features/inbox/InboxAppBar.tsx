@@ -1,20 +1,19 @@
-import CloseIcon from '@mui/icons-material/Close';
 import FilterListIcon from '@mui/icons-material/FilterList';
 import MenuIcon from '@mui/icons-material/Menu';
 import NotificationsOutlinedIcon from '@mui/icons-material/NotificationsOutlined';
-import SearchIcon from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
 import { memo } from 'react';
 import IconButton from '@mui/material/IconButton';
-import InputBase from '@mui/material/InputBase';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useTr } from '../../app/localization/useAppLocalizations';
 import { sp } from '../../app/theme/appTheme';
+import { AppBarSearchField, SearchToggleButton } from '../../core/widgets/AppBarSearch';
 import { GradientAppBar } from '../../core/widgets/GradientAppBar';
 import { InboxTexts } from './texts';
 
 const BADGE_RED = '#F44336';
+const SEARCH_LABELS = { open: InboxTexts.search, close: InboxTexts.closeSearch } as const;
 
 export interface InboxAppBarProps {
   readonly searchOpen: boolean;
@@ -43,7 +42,6 @@ export const InboxAppBar = memo(function InboxAppBar({
 }: InboxAppBarProps) {
   const tr = useTr();
   const menuLabel = tr(InboxTexts.openMenu);
-  const searchLabel = searchOpen ? InboxTexts.closeSearch : InboxTexts.search;
   return (
     <GradientAppBar
       titleContent={
@@ -52,19 +50,7 @@ export const InboxAppBar = memo(function InboxAppBar({
             <MenuIcon />
           </IconButton>
           {searchOpen ? (
-            <InputBase
-              autoFocus
-              value={searchText}
-              onChange={(event) => onSearchChanged(event.target.value)}
-              placeholder={InboxTexts.searchHint}
-              inputProps={{ 'aria-label': InboxTexts.searchHint, dir: 'auto', 'data-testid': 'inbox.search-field' }}
-              sx={{
-                flex: 1,
-                minWidth: 0,
-                color: '#FFFFFF',
-                fontSize: sp(16),
-              }}
-            />
+            <AppBarSearchField value={searchText} hint={InboxTexts.searchHint} testId="inbox.search-field" onChange={onSearchChanged} />
           ) : (
             <Typography component="h1" noWrap data-testid="app-bar.title" sx={{ fontSize: sp(22), fontWeight: 700, color: 'inherit' }}>
               {tr(InboxTexts.title)}
@@ -74,11 +60,7 @@ export const InboxAppBar = memo(function InboxAppBar({
       }
       actions={
         <>
-          <Tooltip title={searchLabel} enterTouchDelay={500}>
-            <IconButton color="inherit" aria-label={searchLabel} data-testid="inbox.search-toggle" onClick={onToggleSearch}>
-              {searchOpen ? <CloseIcon /> : <SearchIcon />}
-            </IconButton>
-          </Tooltip>
+          <SearchToggleButton open={searchOpen} labels={SEARCH_LABELS} testId="inbox.search-toggle" onToggle={onToggleSearch} />
           <Tooltip title={InboxTexts.extraFilters} enterTouchDelay={500}>
             <IconButton color="inherit" aria-label={InboxTexts.extraFilters} data-testid="inbox.filters" onClick={onOpenFilters}>
               <Box sx={{ position: 'relative', display: 'flex' }}>

@@ -1,18 +1,15 @@
-import CloseIcon from '@mui/icons-material/Close';
-import SearchIcon from '@mui/icons-material/Search';
-import IconButton from '@mui/material/IconButton';
-import InputBase from '@mui/material/InputBase';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import Tooltip from '@mui/material/Tooltip';
 import { useTr } from '../../../app/localization/useAppLocalizations';
 import { sp } from '../../../app/theme/appTheme';
+import { AppBarSearchField, SearchToggleButton } from '../../../core/widgets/AppBarSearch';
 import { GradientAppBar } from '../../../core/widgets/GradientAppBar';
 import { ARCHIVE_TABS, type ArchiveTab } from './ArchiveTab';
 import { ArchiveTabIcon } from './archiveTabIcons';
 import { ArchiveTexts } from './texts';
 
 const TAB_BAR_HEIGHT = 48;
+const SEARCH_LABELS = { open: ArchiveTexts.search, close: ArchiveTexts.closeSearch } as const;
 
 /** The id of a tab, which its page is labelled by. */
 export function archiveTabId(tab: ArchiveTab): string {
@@ -33,8 +30,6 @@ export interface ArchiveAppBarProps {
 /** "Archive" or the search field, the search toggle, and the three tabs under them. */
 export function ArchiveAppBar({ searchOpen, searchText, tab, onToggleSearch, onSearchChanged, onSelectTab }: ArchiveAppBarProps) {
   const tr = useTr();
-  const searchLabel = searchOpen ? ArchiveTexts.closeSearch : ArchiveTexts.search;
-  const hint = tr(ArchiveTexts.searchHint);
   const tabs = (
     <Tabs
       value={tab}
@@ -72,22 +67,11 @@ export function ArchiveAppBar({ searchOpen, searchText, tab, onToggleSearch, onS
       title={tr(ArchiveTexts.title)}
       titleContent={
         searchOpen ? (
-          <InputBase
-            autoFocus
-            value={searchText}
-            onChange={(event) => onSearchChanged(event.target.value)}
-            placeholder={hint}
-            inputProps={{ 'aria-label': hint, dir: 'auto', 'data-testid': 'archive.search-field' }}
-            sx={{ flex: 1, minWidth: 0, color: '#FFFFFF', fontSize: sp(16) }}
-          />
+          <AppBarSearchField value={searchText} hint={tr(ArchiveTexts.searchHint)} testId="archive.search-field" onChange={onSearchChanged} />
         ) : undefined
       }
       actions={
-        <Tooltip title={searchLabel} enterTouchDelay={500}>
-          <IconButton color="inherit" aria-label={searchLabel} data-testid="archive.search-toggle" onClick={onToggleSearch}>
-            {searchOpen ? <CloseIcon /> : <SearchIcon />}
-          </IconButton>
-        </Tooltip>
+        <SearchToggleButton open={searchOpen} labels={SEARCH_LABELS} testId="archive.search-toggle" onToggle={onToggleSearch} />
       }
       bottom={{ content: tabs, height: TAB_BAR_HEIGHT }}
     />
