@@ -196,6 +196,28 @@ test.describe('the archive', () => {
     expect(await archive.cardIds('outgoing')).toEqual(before);
   });
 
+  test('a first load that fails shows why with a retry, never an empty archive', async ({ page, server }) => {
+    const archive = new ArchivePage(page);
+    await signIn(page);
+    await new InboxPage(page).waitForList();
+    await server.addFaults([{ method: 'GET', path: '/inbox/', status: 400, body: { detail: 'تعذر قراءة الأرشيف' }, times: 1 }]);
+    await archive.openFromHome();
+    await expect(page.getByTestId('snackbar')).toHaveText('خطأ في تحميل الأرشيف: تعذر قراءة الأرشيف');
+    for (const tab of ARCHIVE_TABS) {
+      await archive.tab(tab).click();
+      await expect(archive.screen.getByTestId('archive.error.message')).toHaveText('تعذر قراءة الأرشيف');
+      await expect(archive.empty).toHaveCount(0);
+    }
+    await forEachLook(page, [['light', 'ar'] as const, ['dark', 'en'] as const], async ([theme, locale]) => {
+      await page.mouse.move(206, 700);
+      await saveScreenshot(page, `archive-error-${theme}-${locale}`);
+    });
+    await archive.screen.getByTestId('archive.error.retry').click();
+    await archive.waitForList();
+    await expect(archive.screen.getByTestId('archive.error')).toHaveCount(0);
+    expect(sortedTabs(await archive.allCardIds())).toEqual(sortedTabs(demoArchiveInState(await server.state())));
+  });
+
   test('back from a document without a change sends nothing; after an approval the archive reloads once', async ({ page, server }) => {
     const archive = new ArchivePage(page);
     const actions = new DocumentActionsPage(page);

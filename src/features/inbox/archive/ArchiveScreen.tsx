@@ -64,6 +64,7 @@ export function ArchiveScreen() {
           tab={state.tab}
           items={state.lists[state.tab]}
           searchOpen={state.searchOpen}
+          loadError={state.loadError}
           onOpen={actions.openDocument}
           onRefresh={actions.refresh}
         />

@@ -130,6 +130,27 @@ describe('ArchiveScreenState loads', () => {
     expect(state.tab).toBe(ArchiveTab.outgoing);
   });
 
+  it('a failure stands in for the lists only until a load has succeeded', async () => {
+    const { state, loads } = setUp();
+    const answers: [string, InboxItem[] | ApiException, string | null][] = [
+      ['a failed first load', serverDown, 'طلب غير صالح'],
+      ['a success', ANSWER, null],
+      ['a failed reload', serverDown, null],
+    ];
+    for (const [step, answer, loadError] of answers) {
+      const loading = state.loadArchive();
+      const pending = loads.at(-1);
+      if (answer instanceof ApiException) {
+        pending?.reject(answer);
+      } else {
+        pending?.resolve(answer);
+      }
+      await loading;
+      expect(state.loadError, step).toBe(loadError);
+    }
+    expect(ids(state).incoming).toEqual(['in1', 'in2']);
+  });
+
   it.each<[string, unknown, number]>([
     ['true reloads once', true, 2],
     ['false reloads nothing', false, 1],

@@ -1,5 +1,6 @@
 import type { SnackbarMessenger } from '../../../core/messenger/SnackbarMessenger';
 import type { InboxItem } from '../../../core/models/InboxItem';
+import { ApiErrorMapper } from '../../../core/network/errors/ApiErrorMapper';
 import { showErrorSnackBar } from '../../../core/network/errors/showErrorSnackBar';
 import { ChangeNotifier } from '../../../core/observable/ChangeNotifier';
 import type { InboxService } from '../InboxService';
@@ -21,6 +22,8 @@ export interface ArchiveScreenNavigation {
  * The archive's state: the archived entries among the first 100 of the user's list, split into
  * the three tabs and searched locally. Only the latest started load may write the lists or end
  * the loading; a failed load keeps what was shown. The tab and the search outlive every reload.
+ * While no load has succeeded, the last failure's message stands in for the lists, so a server
+ * that never answered is not shown as an empty archive.
  */
 export class ArchiveScreenState extends ChangeNotifier {
   loading = false;
@@ -29,7 +32,10 @@ export class ArchiveScreenState extends ChangeNotifier {
   tab = ArchiveTab.incoming;
   searchOpen = false;
   searchText = '';
+  /** Why the archive could not be loaded, while no load has succeeded yet. */
+  loadError: string | null = null;
 
+  private loadedOnce = false;
   private active = true;
   /** Counts loads; an answer of an older one is dropped. */
   private generation = 0;
@@ -62,11 +68,16 @@ export class ArchiveScreenState extends ChangeNotifier {
       }
       this.archived = items.filter((item) => item.isArchived);
       this.applySearch();
+      this.loadedOnce = true;
+      this.loadError = null;
     } catch (error) {
       if (!this.isLatest(generation)) {
         return;
       }
       showErrorSnackBar(this.services.messenger, error, ArchiveTexts.loadErrorPrefix);
+      if (!this.loadedOnce) {
+        this.loadError = ApiErrorMapper.toApiException(error).userMessage;
+      }
     }
     this.loading = false;
     this.notifyListeners();

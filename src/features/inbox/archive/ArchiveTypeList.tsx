@@ -5,6 +5,7 @@ import { memo, useRef } from 'react';
 import { useTr } from '../../../app/localization/useAppLocalizations';
 import type { InboxItem } from '../../../core/models/InboxItem';
 import { EmptyState } from '../../../core/widgets/EmptyState';
+import { LoadErrorState } from '../../../core/widgets/LoadErrorState';
 import { PullToRefresh } from '../PullToRefresh';
 import { ARCHIVE_PANEL_ID, archiveTabId } from './ArchiveAppBar';
 import { ArchiveCard } from './ArchiveCard';
@@ -27,12 +28,14 @@ export interface ArchiveTypeListProps {
   readonly tab: ArchiveTab;
   readonly items: readonly InboxItem[];
   readonly searchOpen: boolean;
+  /** Why the archive never loaded; shown in place of the cards. */
+  readonly loadError: string | null;
   readonly onOpen: (item: InboxItem) => void;
   readonly onRefresh: () => Promise<void>;
 }
 
-/** One tab's page: its cards or its empty state, pulled down to reload the archive. */
-export const ArchiveTypeList = memo(function ArchiveTypeList({ tab, items, searchOpen, onOpen, onRefresh }: ArchiveTypeListProps) {
+/** One tab's page: its cards, its empty state or why the archive never loaded; pulled down to reload the archive. */
+export const ArchiveTypeList = memo(function ArchiveTypeList({ tab, items, searchOpen, loadError, onOpen, onRefresh }: ArchiveTypeListProps) {
   const scrollRef = useRef<HTMLDivElement | null>(null);
   return (
     <PullToRefresh scrollRef={scrollRef} onRefresh={onRefresh} color={REFRESH_TEAL} indicatorTestId="archive.refresh-indicator">
@@ -45,7 +48,15 @@ export const ArchiveTypeList = memo(function ArchiveTypeList({ tab, items, searc
         data-count={items.length}
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', display: 'flex', flexDirection: 'column', padding: '16px 16px 0' }}
       >
-        {items.length === 0 ? (
+        {loadError !== null ? (
+          <LoadErrorState
+            testId="archive.error"
+            title={ArchiveTexts.loadErrorPrefix}
+            message={loadError}
+            retryLabel={ArchiveTexts.retry}
+            onRetry={() => void onRefresh()}
+          />
+        ) : items.length === 0 ? (
           <ArchiveEmptyState tab={tab} searchOpen={searchOpen} />
         ) : (
           items.map((item) => <ArchiveCard key={item.id} item={item} tab={tab} onOpen={onOpen} />)

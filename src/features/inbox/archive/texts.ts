@@ -14,4 +14,5 @@ export const ArchiveTexts = {
   emptyAfter: ' مؤرشفة',
   emptyWords: { incoming: 'واردة', outgoing: 'صادرة', memo: 'مراسلات داخلية' },
   loadErrorPrefix: 'خطأ في تحميل الأرشيف',
+  retry: 'إعادة المحاولة',
 } as const;
