@@ -8,11 +8,15 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useTr } from '../../app/localization/useAppLocalizations';
 import { sp } from '../../app/theme/appTheme';
+import { readableOnFill } from '../../core/display/readableColors';
 import { AppBarSearchField, SearchToggleButton } from '../../core/widgets/AppBarSearch';
 import { GradientAppBar } from '../../core/widgets/GradientAppBar';
 import { InboxTexts } from './texts';
 
-const BADGE_RED = '#F44336';
+/** The unread badge: red with white digits, deep enough for the digits to read. */
+const BADGE = readableOnFill('#F44336');
+/** The dot on the filter action while an extra filter is on. */
+const FILTER_DOT = '#F44336';
 const SEARCH_LABELS = { open: InboxTexts.search, close: InboxTexts.closeSearch } as const;
 
 export interface InboxAppBarProps {
@@ -42,6 +46,8 @@ export const InboxAppBar = memo(function InboxAppBar({
 }: InboxAppBarProps) {
   const tr = useTr();
   const menuLabel = tr(InboxTexts.openMenu);
+  // The bell's spoken name carries the count its badge shows.
+  const notificationsLabel = notificationCount > 0 ? `${InboxTexts.notifications} (${notificationCount})` : InboxTexts.notifications;
   return (
     <GradientAppBar
       titleContent={
@@ -70,14 +76,14 @@ export const InboxAppBar = memo(function InboxAppBar({
                     component="span"
                     aria-hidden
                     data-testid="inbox.filters-dot"
-                    sx={{ position: 'absolute', top: -2, insetInlineEnd: -2, width: 8, height: 8, borderRadius: '50%', backgroundColor: BADGE_RED }}
+                    sx={{ position: 'absolute', top: -2, insetInlineEnd: -2, width: 8, height: 8, borderRadius: '50%', backgroundColor: FILTER_DOT }}
                   />
                 )}
               </Box>
             </IconButton>
           </Tooltip>
           <Tooltip title={InboxTexts.notifications} enterTouchDelay={500}>
-            <IconButton color="inherit" aria-label={InboxTexts.notifications} data-testid="inbox.notifications" onClick={onOpenNotifications}>
+            <IconButton color="inherit" aria-label={notificationsLabel} data-testid="inbox.notifications" onClick={onOpenNotifications}>
               <Box sx={{ position: 'relative', display: 'flex' }}>
                 <NotificationsOutlinedIcon />
                 {notificationCount > 0 && (
@@ -94,8 +100,8 @@ export const InboxAppBar = memo(function InboxAppBar({
                       boxSizing: 'border-box',
                       borderRadius: '9px',
                       border: '1.5px solid #FFFFFF',
-                      backgroundColor: BADGE_RED,
-                      color: '#FFFFFF',
+                      backgroundColor: BADGE.background,
+                      color: BADGE.foreground,
                       fontSize: sp(10),
                       fontWeight: 700,
                       lineHeight: '15px',
