@@ -5,12 +5,14 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, useTheme } from '@mui/material/styles';
 import { memo } from 'react';
 import { sp } from '../../app/theme/appTheme';
+import { readableTextColor } from '../../core/display/readableColors';
 import { useTextColors } from '../../core/display/textColors';
 import { ExtraFilter } from './ExtraFilters';
 import { ExtraFilterTexts } from './texts';
 
-const URGENT_RED = '#D32F2F';
 const URGENT_BACKGROUND = '#FFEBEE';
+/** The urgent chip's red, shaded just enough to read on its pink. */
+const URGENT_RED = readableTextColor('#D32F2F', URGENT_BACKGROUND);
 const BOTTOM_LINE = '#EEEEEE';
 
 function FilterChip({
@@ -71,7 +73,7 @@ export const ActiveFiltersRow = memo(function ActiveFiltersRow({ urgentOnly, unr
       }}
     >
       <FilterListIcon aria-hidden sx={{ fontSize: 18, color: primary, flexShrink: 0 }} />
-      <Box component="span" sx={{ fontSize: sp(12), fontWeight: 500, color: colors.secondary, flexShrink: 0 }}>
+      <Box component="span" dir="auto" sx={{ fontSize: sp(12), fontWeight: 500, color: colors.secondary, flexShrink: 0 }}>
         {ExtraFilterTexts.activeCaption}
       </Box>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '8px', rowGap: '4px', minWidth: 0 }}>
