@@ -205,7 +205,7 @@ test.describe('the archive', () => {
     await expect(page.getByTestId('snackbar')).toHaveText('خطأ في تحميل الأرشيف: تعذر قراءة الأرشيف');
     for (const tab of ARCHIVE_TABS) {
       await archive.tab(tab).click();
-      await expect(archive.screen.getByTestId('archive.error.message')).toHaveText('تعذر قراءة الأرشيف');
+      await expect(archive.screen.getByTestId('archive.error.detail')).toHaveText('تعذر قراءة الأرشيف');
       await expect(archive.empty).toHaveCount(0);
     }
     await forEachLook(page, [['light', 'ar'] as const, ['dark', 'en'] as const], async ([theme, locale]) => {

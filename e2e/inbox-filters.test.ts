@@ -4,6 +4,7 @@ import { inboxQueries, InboxPage } from './pages/InboxPage';
 import { DEMO_USER_ID } from './support/documentJudge';
 import { EVERY_LOOK, forEachLook, saveScreenshot } from './support/screenshots';
 import { serverTotal } from './support/serverInbox';
+import { dragDown, waitForSheetUp } from './support/sheetDrag';
 import { signIn } from './support/signIn';
 import { expect, test } from './fixtures';
 
@@ -76,6 +77,14 @@ test.describe('the extra filters', () => {
       ['a tap outside', () => page.mouse.click(206, 60)],
       ['the browser back', async () => {
         await page.goBack();
+      }],
+      ['a drag down by its handle with a finger', async () => {
+        await waitForSheetUp(inbox.filtersSheet);
+        await dragDown(page, inbox.filtersSheet.getByTestId('sheet.drag-handle'), 200, 'finger');
+      }],
+      ['a drag down by its header with a mouse', async () => {
+        await waitForSheetUp(inbox.filtersSheet);
+        await dragDown(page, inbox.filtersSheet.getByText('فلاتر إضافية'), 200, 'mouse');
       }],
     ];
     for (const [name, dismiss] of dismissals) {

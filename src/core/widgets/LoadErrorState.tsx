@@ -6,30 +6,33 @@ import { sp } from '../../app/theme/appTheme';
 import { useTextColors } from '../display/textColors';
 
 export interface LoadErrorStateProps {
+  /** Of the whole view; its parts are `<testId>.title`, `.detail` and `.retry`. */
   readonly testId: string;
   readonly title: string;
-  /** The failure's message, as the error mapping wrote it (it may hold line breaks). */
-  readonly message: string;
+  /** More about the failure, under the title; its line breaks are kept. */
+  readonly detail?: string;
   readonly retryLabel: string;
   readonly onRetry: () => void;
 }
 
 /** What a screen shows in place of content that never loaded: why, and a button that asks again. */
-export function LoadErrorState({ testId, title, message, retryLabel, onRetry }: LoadErrorStateProps) {
+export function LoadErrorState({ testId, title, detail, retryLabel, onRetry }: LoadErrorStateProps) {
   const colors = useTextColors();
   return (
     <Box
       data-testid={testId}
       role="alert"
-      sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '12px', padding: '32px', textAlign: 'center' }}
+      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '12px', padding: '32px', textAlign: 'center' }}
     >
       <CloudOffOutlinedIcon aria-hidden sx={{ fontSize: 64, color: colors.muted }} />
-      <Box component="p" sx={{ margin: 0, fontSize: sp(18), fontWeight: 700, color: colors.primary }}>
+      <Box component="p" data-testid={`${testId}.title`} dir="auto" sx={{ margin: 0, fontSize: sp(18), fontWeight: 700, color: colors.primary }}>
         {title}
       </Box>
-      <Box component="p" dir="auto" data-testid={`${testId}.message`} sx={{ margin: 0, fontSize: sp(14), color: colors.secondary, whiteSpace: 'pre-line' }}>
-        {message}
-      </Box>
+      {detail !== undefined && (
+        <Box component="p" data-testid={`${testId}.detail`} dir="auto" sx={{ margin: 0, fontSize: sp(14), color: colors.secondary, whiteSpace: 'pre-line' }}>
+          {detail}
+        </Box>
+      )}
       <Button
         data-testid={`${testId}.retry`}
         variant="contained"

@@ -11,7 +11,8 @@ import { useId, useState, type ReactNode } from 'react';
 import { sp } from '../../app/theme/appTheme';
 import { useTextColors } from '../../core/display/textColors';
 import { useRoute } from '../../core/navigation/RouteContext';
-import { SheetHandle } from '../../core/widgets/SheetHandle';
+import { SHEET_DRAG_HANDLE_ATTRIBUTE } from '../../core/navigation/SheetDragGesture';
+import { SheetDragHandle } from '../../core/navigation/SheetDragHandle';
 import { anyExtraFilter, type ExtraFilters } from './ExtraFilters';
 import { ExtraFilterTexts } from './texts';
 
@@ -43,7 +44,8 @@ function SwitchRow({ testId, label, icon, checked, onChange }: { testId: string;
 
 /**
  * The task list's extra filters: two switches over copies of the screen's filters. "تطبيق" closes
- * the sheet with the switches' values; "إلغاء" and every other way of closing it return nothing.
+ * the sheet with the switches' values; "إلغاء" and every other way of closing it (a drag down by its
+ * handle or header included) return nothing.
  */
 export function ExtraFiltersSheet({ initial }: { initial: ExtraFilters }) {
   const route = useRoute();
@@ -61,8 +63,8 @@ export function ExtraFiltersSheet({ initial }: { initial: ExtraFilters }) {
       aria-labelledby={titleId}
       sx={{ display: 'flex', flexDirection: 'column', gap: '16px', padding: '0 20px calc(20px + env(safe-area-inset-bottom, 0px))' }}
     >
-      <SheetHandle />
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', minHeight: 40 }}>
+      <SheetDragHandle />
+      <Box {...{ [SHEET_DRAG_HANDLE_ATTRIBUTE]: '' }} sx={{ display: 'flex', alignItems: 'center', gap: '10px', minHeight: 40 }}>
         <FilterListIcon aria-hidden sx={{ color: primary }} />
         <Box component="h2" id={titleId} sx={{ margin: 0, fontSize: sp(20), fontWeight: 700, color: colors.primary }}>
           {ExtraFilterTexts.title}

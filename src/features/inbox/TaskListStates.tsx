@@ -2,6 +2,7 @@ import InboxOutlinedIcon from '@mui/icons-material/InboxOutlined';
 import SearchOffIcon from '@mui/icons-material/SearchOff';
 import { useTr } from '../../app/localization/useAppLocalizations';
 import { EmptyState } from '../../core/widgets/EmptyState';
+import { LoadErrorState } from '../../core/widgets/LoadErrorState';
 import { InboxTexts } from './texts';
 
 /** The empty list: different while the search field is open, whether or not it holds text. */
@@ -13,6 +14,23 @@ export function TaskListEmpty({ searchOpen }: { searchOpen: boolean }) {
       Icon={searchOpen ? SearchOffIcon : InboxOutlinedIcon}
       title={tr(searchOpen ? InboxTexts.noResults : InboxTexts.noTasks)}
       hint={searchOpen ? InboxTexts.tryOtherWords : undefined}
+    />
+  );
+}
+
+/**
+ * The list when its first page never came: the failure's message (its first line as the title) and
+ * a button that asks again.
+ */
+export function TaskListError({ message, onRetry }: { message: string; onRetry: () => void }) {
+  const [title = '', ...rest] = message.split('\n');
+  return (
+    <LoadErrorState
+      testId="inbox.error"
+      title={title}
+      detail={rest.length > 0 ? rest.join('\n') : undefined}
+      retryLabel={InboxTexts.retry}
+      onRetry={onRetry}
     />
   );
 }

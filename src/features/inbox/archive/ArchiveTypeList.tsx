@@ -52,7 +52,7 @@ export const ArchiveTypeList = memo(function ArchiveTypeList({ tab, items, searc
           <LoadErrorState
             testId="archive.error"
             title={ArchiveTexts.loadErrorPrefix}
-            message={loadError}
+            detail={loadError}
             retryLabel={ArchiveTexts.retry}
             onRetry={() => void onRefresh()}
           />
