@@ -297,17 +297,17 @@ test.describe('the home screen', () => {
     await inbox.currentPage().getByTestId('app-bar.back').click();
     await inbox.expectRoute('/inbox');
 
-    const placeholders: [string, string][] = [
-      ['drawer.case-files', 'CaseFilesScreen'],
-      ['drawer.settings', '/settings'],
-    ];
-    for (const [entry, shown] of placeholders) {
-      await inbox.openDrawer();
-      await page.getByTestId(entry).click();
-      await expect(inbox.currentPage().getByTestId('placeholder')).toHaveText(shown);
-      await inbox.currentPage().getByRole('button', { name: 'رجوع' }).click();
-      await inbox.expectRoute('/inbox');
-    }
+    await inbox.openDrawer();
+    await page.getByTestId('drawer.case-files').click();
+    await expect(inbox.currentPage().getByTestId('placeholder')).toHaveText('CaseFilesScreen');
+    await inbox.currentPage().getByRole('button', { name: 'رجوع' }).click();
+    await inbox.expectRoute('/inbox');
+
+    await inbox.openDrawer();
+    await page.getByTestId('drawer.settings').click();
+    await expect(page.getByTestId('settings-screen')).toBeVisible();
+    await inbox.currentPage().getByRole('button', { name: 'رجوع' }).click();
+    await inbox.expectRoute('/inbox');
   });
 
   test('in English the screen and the drawer carry their English texts; dates stay as they are', async ({ page }) => {
