@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import { useEffect, useMemo, useState } from 'react';
-import { lazyRoute } from '../../app/lazyRoute';
 import { Routes } from '../../app/routes';
 import { PlaceholderScreen } from '../../app/screens/PlaceholderScreen';
 import { ThemeProvider } from '../../app/settings/ThemeProvider';
@@ -16,6 +15,7 @@ import { AuthService } from '../../core/session/AuthService';
 import { SignOutService } from '../../core/session/SignOutService';
 import { UserService } from '../../core/session/UserService';
 import { InboxListSkeleton } from '../../core/widgets/InboxListSkeleton';
+import { documentDetailPage } from '../documents/documentDetailPage';
 import { NotificationApi } from '../notifications/NotificationApi';
 import { InboxAppBar } from './InboxAppBar';
 import { InboxDrawer } from './InboxDrawer';
@@ -27,11 +27,6 @@ import { InboxService } from './InboxService';
 import { PendingApprovalsBanner } from './PendingApprovalsBanner';
 import { SignOutDialog } from './SignOutDialog';
 import { TaskList } from './TaskList';
-
-const documentDetailPage = lazyRoute(
-  () => import('../documents/DocumentDetailScreen').then((module) => module.DocumentDetailScreen),
-  (args) => ({ item: args as InboxItem }),
-);
 
 const logger = new Logger('InboxScreen');
 
