@@ -38,7 +38,6 @@ export function LoaderScreen<T>({ title, skeleton, state }: LoaderScreenProps<T>
         skeleton
       ) : (
         <Box
-          dir="rtl"
           data-testid="loader.error"
           sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '16px', padding: '32px', textAlign: 'center' }}
         >
