@@ -6,3 +6,6 @@ export const caseFileDetailPage = lazyRoute(
   () => import('./CaseFileDetailScreen').then((module) => module.CaseFileDetailScreen),
   (args) => ({ caseFile: args as CaseFile }),
 );
+
+/** The case files list, its code loaded on first use. */
+export const caseFilesPage = lazyRoute(() => import('./CaseFilesScreen').then((module) => module.CaseFilesScreen));

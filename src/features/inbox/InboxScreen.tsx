@@ -15,6 +15,7 @@ import { AuthService } from '../../core/session/AuthService';
 import { SignOutService } from '../../core/session/SignOutService';
 import { UserService } from '../../core/session/UserService';
 import { InboxListSkeleton } from '../../core/widgets/InboxListSkeleton';
+import { caseFilesPage } from '../caseFiles/caseFilePages';
 import { documentDetailPage } from '../documents/documentDetailPage';
 import { NotificationApi } from '../notifications/NotificationApi';
 import { InboxAppBar } from './InboxAppBar';
@@ -84,7 +85,7 @@ export function InboxScreen() {
       selectQuickFilter: (filter: InboxFilter) => state.setQuickFilter(filter),
       selectPeriod: (period: InboxPeriod) => state.setPeriod(period),
       toggleTheme: () => void themeProvider.toggleTheme(),
-      openCaseFiles: () => closeDrawerThen(() => navigator.pushPage(<PlaceholderScreen routeName="CaseFilesScreen" />)),
+      openCaseFiles: () => closeDrawerThen(() => navigator.pushPage(caseFilesPage(undefined))),
       openArchive: () => closeDrawerThen(() => navigator.pushPage(<PlaceholderScreen routeName="ArchiveScreen" />)),
       openSettings: () => closeDrawerThen(() => navigator.push(Routes.settings)),
       signOut: () => {

@@ -1,0 +1,55 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import Box from '@mui/material/Box';
+import { sp } from '../../../app/theme/appTheme';
+import { BrandColors } from '../../../app/theme/colorScheme';
+import { useTextColors } from '../../../core/display/textColors';
+import type { CaseFileStatus } from '../../../core/models/CaseFile';
+import { STATUS_FILTERS } from '../caseFileDisplay';
+
+const SELECTED_GREEN = '#388E3C';
+
+export interface StatusChipBarProps {
+  readonly selected: CaseFileStatus | null;
+  readonly onSelect: (status: CaseFileStatus | null) => void;
+}
+
+/** "الكل" and the four statuses in a row that scrolls sideways; the selected chip is filled green. */
+export function StatusChipBar({ selected, onSelect }: StatusChipBarProps) {
+  const colors = useTextColors();
+  return (
+    <Box
+      role="radiogroup"
+      data-testid="case-files.chips"
+      sx={{ display: 'flex', flexShrink: 0, gap: '8px', overflowX: 'auto', padding: '12px 16px 8px', scrollbarWidth: 'none', '&::-webkit-scrollbar': { display: 'none' } }}
+    >
+      {STATUS_FILTERS.map(({ status, label }) => {
+        const isSelected = status === selected;
+        return (
+          <ButtonBase
+            key={status ?? 'all'}
+            role="radio"
+            aria-checked={isSelected}
+            data-testid={`case-files.chip.${status ?? 'all'}`}
+            onClick={() => onSelect(status)}
+            sx={(theme) => {
+              const dark = theme.scheme.brightness === 'dark';
+              return {
+                flexShrink: 0,
+                height: 36,
+                paddingInline: '16px',
+                borderRadius: '18px',
+                fontSize: sp(14),
+                fontWeight: isSelected ? 700 : 600,
+                color: isSelected ? '#FFFFFF' : dark ? BrandColors.darkNavy : colors.primary,
+                backgroundColor: isSelected ? SELECTED_GREEN : dark ? colors.secondary : '#EEEEEE',
+                transition: 'background-color 150ms, color 150ms',
+              };
+            }}
+          >
+            {label}
+          </ButtonBase>
+        );
+      })}
+    </Box>
+  );
+}
