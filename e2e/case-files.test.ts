@@ -1,3 +1,4 @@
+import type { ControlClient } from '../devserver/client/ControlClient';
 import { DEFAULT_SEED_IDS } from '../devserver/seed/defaultSeedIds';
 import { CaseFilesPage } from './pages/CaseFilesPage';
 import { queryText, requestsTo } from './pages/InboxPage';
@@ -8,7 +9,7 @@ import { expect, test } from './fixtures';
 test.use({ timezoneId: 'Asia/Riyadh' });
 
 /** The queries of the list requests since the log was last cleared, in order ("" for none). */
-async function listQueries(server: { requests(): Promise<import('../devserver/requestLog').LoggedRequest[]> }): Promise<string[]> {
+async function listQueries(server: ControlClient): Promise<string[]> {
   return requestsTo(await server.requests(), 'GET', '/case-files/').map(queryText);
 }
 

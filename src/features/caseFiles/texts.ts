@@ -25,6 +25,7 @@ export const CaseFileDetailTexts = {
     notes: 'الملاحظات',
   },
   loadFailed: 'خطأ في تحميل تفاصيل الأضبارة',
+  loading: 'جارٍ التحميل',
   openDocumentFailed: 'خطأ في فتح المستند',
   noDetails: 'لا توجد تفاصيل',
   noDocuments: 'لا توجد مستندات',

@@ -10,6 +10,7 @@ import { sp } from '../../../app/theme/appTheme';
 import { useTextColors } from '../../../core/display/textColors';
 import type { CaseFile } from '../../../core/models/CaseFile';
 import { caseFileStatusColors, caseFileStatusLabel, formatCreationDate, priorityChip, type ChipColors } from '../caseFileDisplay';
+import { alignToLayoutStart } from '../../documents/detail/layoutStart';
 import { CaseFilesTexts } from '../texts';
 
 const NUMBER_BLUE = '#1976D2';
@@ -92,7 +93,7 @@ export const CaseFileCard = memo(function CaseFileCard({ caseFile, onOpen }: Cas
             fontWeight: 700,
             lineHeight: 1.5,
             color: colors.primary,
-            textAlign: 'start',
+            ...alignToLayoutStart,
             display: '-webkit-box',
             WebkitLineClamp: 2,
             WebkitBoxOrient: 'vertical',
