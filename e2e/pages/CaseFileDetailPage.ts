@@ -40,10 +40,17 @@ export class CaseFileDetailPage extends AppPage {
     return this.page.getByTestId('case-file.note');
   }
 
-  /** From the home screen, through the drawer's list: the card of `caseFileId`, until its first load has ended. */
+  /**
+   * The card of `caseFileId` in the case files list (opened from the home screen's drawer unless it
+   * is shown), until the case file's first load has ended.
+   */
   async openFromList(caseFileId: string): Promise<void> {
     const list = new CaseFilesPage(this.page);
-    await list.openFromHome();
+    if ((await this.currentRoute()) === '/inbox') {
+      await list.openFromHome();
+    } else {
+      await list.waitForList();
+    }
     await list.card(caseFileId).click();
     await this.waitForLoaded();
   }
@@ -58,24 +65,24 @@ export class CaseFileDetailPage extends AppPage {
     return (await selected.getAttribute('data-testid'))?.split('.').at(-1) ?? null;
   }
 
-  /** A finger swiping the pages sideways by one page: towards the next tab (`forward`) or the previous one. */
+  /** A finger swiping the pages sideways by more than half a page: towards the next tab (`forward`) or the previous one. */
   async swipe(direction: 'forward' | 'back'): Promise<void> {
     const box = await this.pager.boundingBox();
     if (box === null) {
       throw new Error('the pages are not on screen');
     }
     const rtl = await this.pager.evaluate((element) => getComputedStyle(element).direction === 'rtl');
-    // Forward in right to left is a finger moving right.
-    const sign = (direction === 'forward') === rtl ? 1 : -1;
+    // The next page lies to the left in right to left: the finger moves right to bring it in.
+    const step = ((direction === 'forward') === rtl ? 1 : -1) * 25;
+    const startX = box.x + box.width / 2 - step * 5;
+    const y = box.y + box.height / 2;
     const cdp = await this.page.context().newCDPSession(this.page);
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: Math.round(box.x + box.width / 2),
-      y: Math.round(box.y + box.height / 2),
-      xDistance: sign * Math.round(box.width * 0.6),
-      yDistance: 0,
-      gestureSourceType: 'touch',
-      speed: 1600,
-    });
+    const touch = (x: number) => [{ x, y, id: 1 }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: touch(startX) });
+    for (let move = 1; move <= 10; move += 1) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: touch(startX + move * step) });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await cdp.detach();
   }
 
