@@ -13,7 +13,7 @@ import { AuthService } from '../../core/session/AuthService';
 import { GradientAppBar } from '../../core/widgets/GradientAppBar';
 import { documentDetailPage } from '../documents/documentDetailPage';
 import { singleAttachmentOpener } from '../documents/openAttachment';
-import { CaseFileDetailScreenState, NOTICE_ORANGE, NOTICE_TEXT_ON_LIGHT, type CaseFileTab } from './CaseFileDetailScreenState';
+import { CaseFileDetailScreenState, NOTICE_ORANGE, type CaseFileTab } from './CaseFileDetailScreenState';
 import { CaseFileService } from './CaseFileService';
 import { AddCaseNoteDialog } from './detail/AddCaseNoteDialog';
 import { AttachmentsTab } from './detail/AttachmentsTab';
@@ -55,7 +55,7 @@ export function CaseFileDetailScreen({ caseFile }: { caseFile: CaseFile }) {
       openDocument: (document: Parameters<typeof state.openDocument>[0]) => void state.openDocument(document),
       openAttachment: singleAttachmentOpener<CaseAttachmentView>(
         { messenger, push: (name, args) => navigator.push(name, args), accessToken: () => authService.getAccessToken() },
-        (attachment) => ({ title: attachment.label, unsupportedNotice: { background: NOTICE_ORANGE, text: NOTICE_TEXT_ON_LIGHT } }),
+        (attachment) => ({ title: attachment.label, unsupportedColor: NOTICE_ORANGE }),
       ),
       addNote: () => void navigator.showDialog(<AddCaseNoteDialog state={state} />),
     }),

@@ -18,8 +18,6 @@ export enum CaseFileTab {
 
 export const NOTICE_ORANGE = '#FF9800';
 const SUCCESS_GREEN = '#4CAF50';
-/** Dark text on the two light notice colours, where white would be hard to read. */
-export const NOTICE_TEXT_ON_LIGHT = '#212121';
 const NOTICE_MS = 4000;
 
 export interface CaseFileDetailServices {
@@ -164,7 +162,7 @@ export class CaseFileDetailScreenState extends ChangeNotifier {
   }
 
   private notice(message: string, backgroundColor: string): void {
-    this.services.messenger.showSnackBar({ message, backgroundColor, textColor: NOTICE_TEXT_ON_LIGHT, durationMs: NOTICE_MS });
+    this.services.messenger.showSnackBar({ message, backgroundColor, textColor: '#FFFFFF', durationMs: NOTICE_MS });
   }
 
   private isLatest(generation: number): boolean {

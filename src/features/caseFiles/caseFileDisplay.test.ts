@@ -1,6 +1,6 @@
-import { alpha } from '@mui/material/styles';
 import { describe, expect, it } from 'vitest';
 import { appTheme } from '../../app/theme/appTheme';
+import { blend, contrastRatio, readableTextColor } from '../../core/display/readableColors';
 import { parseIsoDateTime } from '../../core/json/parseIsoDateTime';
 import { runInTimeZone } from '../../core/json/testTimeZone';
 import {
@@ -24,6 +24,10 @@ const LIGHT_SECONDARY = '#5B6B7A';
 const DARK_SECONDARY = '#A8B6C4';
 const DARK_MUTED = '#8496A6';
 const LIGHT_MUTED = '#6B7A88';
+const LIGHT_CARD = '#FFFFFF';
+const DARK_CARD = '#152233';
+/** A chip's spec colour as drawn: its text in the nearest shade that reads on its background. */
+const onCard = (text: string, background: string) => ({ text: readableTextColor(text, background), background });
 
 describe('case-file statuses', () => {
   it('filters by the plural labels in the chip bar order, "الكل" first', () => {
@@ -36,17 +40,25 @@ describe('case-file statuses', () => {
     ]);
   });
 
-  it.each<[string, string, [string, string], [string, string]]>([
-    ['OPEN', 'مفتوح', ['#388E3C', '#E8F5E9'], ['#66BB6A', alpha('#1B5E20', 0.3)]],
-    ['IN_PROGRESS', 'قيد المعالجة', ['#1976D2', '#E3F2FD'], ['#42A5F5', alpha('#0D47A1', 0.3)]],
-    ['CLOSED', 'مغلق', [LIGHT_SECONDARY, '#FAFAFA'], [DARK_MUTED, alpha(DARK_SECONDARY, 0.3)]],
-    ['ARCHIVED', 'مؤرشف', ['#5D4037', '#EFEBE9'], ['#8D6E63', alpha('#3E2723', 0.3)]],
-    ['SUSPENDED', 'SUSPENDED', [LIGHT_SECONDARY, '#FAFAFA'], [DARK_MUTED, alpha(DARK_SECONDARY, 0.3)]],
-    ['open', 'open', [LIGHT_SECONDARY, '#FAFAFA'], [DARK_MUTED, alpha(DARK_SECONDARY, 0.3)]],
-  ])('%s reads "%s" on the card, in its light and dark colours', (code, label, [lightText, lightBackground], [darkText, darkBackground]) => {
+  it.each<[string, string, [string, string], [string, string, number]]>([
+    // code, card label, light text on background, dark text on a tint at an opacity over the card
+    ['OPEN', 'مفتوح', ['#388E3C', '#E8F5E9'], ['#66BB6A', '#1B5E20', 0.3]],
+    ['IN_PROGRESS', 'قيد المعالجة', ['#1976D2', '#E3F2FD'], ['#42A5F5', '#0D47A1', 0.3]],
+    ['CLOSED', 'مغلق', [LIGHT_SECONDARY, '#FAFAFA'], [DARK_MUTED, DARK_SECONDARY, 0.3]],
+    ['ARCHIVED', 'مؤرشف', ['#5D4037', '#EFEBE9'], ['#8D6E63', '#3E2723', 0.3]],
+    ['SUSPENDED', 'SUSPENDED', [LIGHT_SECONDARY, '#FAFAFA'], [DARK_MUTED, DARK_SECONDARY, 0.3]],
+    ['open', 'open', [LIGHT_SECONDARY, '#FAFAFA'], [DARK_MUTED, DARK_SECONDARY, 0.3]],
+  ])('%s reads "%s" on the card, in its light and dark colours', (code, label, [lightText, lightBackground], [darkText, tint, opacity]) => {
     expect(caseFileStatusLabel(code)).toBe(label);
-    expect(caseFileStatusColors(code, light)).toEqual({ text: lightText, background: lightBackground });
-    expect(caseFileStatusColors(code, dark)).toEqual({ text: darkText, background: darkBackground });
+    expect(caseFileStatusColors(code, light)).toEqual(onCard(lightText, lightBackground));
+    expect(caseFileStatusColors(code, dark)).toEqual(onCard(darkText, blend(tint, DARK_CARD, opacity)));
+  });
+
+  it.each(['OPEN', 'IN_PROGRESS', 'CLOSED', 'ARCHIVED', 'X'])('the %s chip reads in both themes', (code) => {
+    for (const theme of [light, dark]) {
+      const { text, background } = caseFileStatusColors(code, theme);
+      expect(contrastRatio(text, background)).toBeGreaterThanOrEqual(4.5);
+    }
   });
 });
 
@@ -64,8 +76,8 @@ describe('priorities', () => {
       expect(priorityChip(priority, dark)).toBeNull();
       return;
     }
-    expect(priorityChip(priority, light)).toEqual({ label, colors: { text: lightColor, background: alpha(lightColor, 0.1) } });
-    expect(priorityChip(priority, dark)).toEqual({ label, colors: { text: darkColor, background: alpha(darkColor, 0.25) } });
+    expect(priorityChip(priority, light)).toEqual({ label, colors: onCard(lightColor, blend(lightColor, LIGHT_CARD, 0.1)) });
+    expect(priorityChip(priority, dark)).toEqual({ label, colors: onCard(darkColor, blend(darkColor, DARK_CARD, 0.25)) });
   });
 
   it.each<[number, string]>([

@@ -1,23 +1,39 @@
-import { alpha, type Theme } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
+import { blend, readableTextColor } from '../../core/display/readableColors';
 import { mutedTextColor, secondaryTextColor } from '../../core/display/textColors';
 import { JsonFormatError } from '../../core/json/JsonFormatError';
 import { parseIsoDateTime } from '../../core/json/parseIsoDateTime';
 import { CaseFileStatus } from '../../core/models/CaseFile';
 import { CaseNoteType } from './CaseNoteType';
 
-/** A chip's text (or icon) colour over its background. */
+/** A chip's text (or icon) colour over its background, both as drawn on the card. */
 export interface ChipColors {
   readonly text: string;
   readonly background: string;
 }
 
+/** A chip's colour and what lies under its text: a solid colour, or a colour at an opacity over the card. */
+interface ChipLook {
+  readonly text: string;
+  readonly background: string | { readonly tint: string; readonly opacity: number };
+}
+
 const isDark = (theme: Theme) => theme.scheme.brightness === 'dark';
+
+/**
+ * The chip as drawn on the card: its background made opaque over the card's colour, and its text
+ * colour, or the nearest shade of it that reads there.
+ */
+export function chipOnCard({ text, background }: ChipLook, theme: Theme): ChipColors {
+  const solid = typeof background === 'string' ? background : blend(background.tint, theme.palette.background.paper, background.opacity);
+  return { text: readableTextColor(text, solid), background: solid };
+}
 
 interface StatusLook {
   readonly filterLabel: string;
   readonly cardLabel: string;
   /** Null: the neutral colours, as for a code the app does not know. */
-  readonly colors: { readonly light: ChipColors; readonly dark: ChipColors } | null;
+  readonly colors: { readonly light: ChipLook; readonly dark: ChipLook } | null;
 }
 
 const STATUS_LOOKS: Readonly<Record<CaseFileStatus, StatusLook>> = {
@@ -26,7 +42,7 @@ const STATUS_LOOKS: Readonly<Record<CaseFileStatus, StatusLook>> = {
     cardLabel: 'مفتوح',
     colors: {
       light: { text: '#388E3C', background: '#E8F5E9' },
-      dark: { text: '#66BB6A', background: alpha('#1B5E20', 0.3) },
+      dark: { text: '#66BB6A', background: { tint: '#1B5E20', opacity: 0.3 } },
     },
   },
   [CaseFileStatus.inProgress]: {
@@ -34,7 +50,7 @@ const STATUS_LOOKS: Readonly<Record<CaseFileStatus, StatusLook>> = {
     cardLabel: 'قيد المعالجة',
     colors: {
       light: { text: '#1976D2', background: '#E3F2FD' },
-      dark: { text: '#42A5F5', background: alpha('#0D47A1', 0.3) },
+      dark: { text: '#42A5F5', background: { tint: '#0D47A1', opacity: 0.3 } },
     },
   },
   [CaseFileStatus.closed]: {
@@ -47,7 +63,7 @@ const STATUS_LOOKS: Readonly<Record<CaseFileStatus, StatusLook>> = {
     cardLabel: 'مؤرشف',
     colors: {
       light: { text: '#5D4037', background: '#EFEBE9' },
-      dark: { text: '#8D6E63', background: alpha('#3E2723', 0.3) },
+      dark: { text: '#8D6E63', background: { tint: '#3E2723', opacity: 0.3 } },
     },
   },
 };
@@ -73,11 +89,12 @@ export function caseFileStatusColors(code: string, theme: Theme): ChipColors {
   const status = knownStatus(code);
   const colors = status === null ? null : STATUS_LOOKS[status].colors;
   if (colors === null) {
-    return isDark(theme)
-      ? { text: mutedTextColor(theme), background: alpha(secondaryTextColor(theme), 0.3) }
+    const neutral: ChipLook = isDark(theme)
+      ? { text: mutedTextColor(theme), background: { tint: secondaryTextColor(theme), opacity: 0.3 } }
       : { text: secondaryTextColor(theme), background: '#FAFAFA' };
+    return chipOnCard(neutral, theme);
   }
-  return isDark(theme) ? colors.dark : colors.light;
+  return chipOnCard(isDark(theme) ? colors.dark : colors.light, theme);
 }
 
 export interface PriorityChip {
@@ -93,7 +110,17 @@ export function priorityChip(priority: number, theme: Theme): PriorityChip | nul
   const dark = isDark(theme);
   const [label, color] =
     priority === 2 ? ['مرتفع', dark ? '#FFA726' : '#F57C00'] : priority === 3 ? ['عاجل', dark ? '#EF5350' : '#D32F2F'] : ['عادي', mutedTextColor(theme)];
-  return { label, colors: { text: color, background: alpha(color, dark ? 0.25 : 0.1) } };
+  return { label, colors: chipOnCard({ text: color, background: { tint: color, opacity: dark ? 0.25 : 0.1 } }, theme) };
+}
+
+/** The card's chip with the number of documents. */
+export function documentsChipColors(theme: Theme): ChipColors {
+  return chipOnCard(isDark(theme) ? { text: '#42A5F5', background: { tint: '#0D47A1', opacity: 0.3 } } : { text: '#1976D2', background: '#E3F2FD' }, theme);
+}
+
+/** The card's "متأخر" chip. */
+export function overdueChipColors(theme: Theme): ChipColors {
+  return chipOnCard(isDark(theme) ? { text: '#EF5350', background: { tint: '#B71C1C', opacity: 0.3 } } : { text: '#D32F2F', background: '#FFEBEE' }, theme);
 }
 
 const PRIORITY_LABELS: readonly string[] = ['منخفض', 'عادي', 'مرتفع', 'عاجل'];

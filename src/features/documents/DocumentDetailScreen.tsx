@@ -26,7 +26,7 @@ import { DocumentDetailScreenState, DocumentTab } from './DocumentDetailScreenSt
 import { singleAttachmentOpener } from './openAttachment';
 
 const logger = new Logger('DocumentDetailScreen');
-const UNSUPPORTED_NOTICE = { background: '#B4791F', text: '#FFFFFF' } as const;
+const UNSUPPORTED_AMBER = '#B4791F';
 
 /**
  * One document of the user's work: header, tabs, details, statements and notes. Opened with the
@@ -78,7 +78,7 @@ export function DocumentDetailScreen({ item }: { item: InboxItem }) {
           push: (name, args) => navigator.push(name, args),
           accessToken: () => authService.getAccessToken(),
         },
-        (attachment) => ({ title: attachment.filename, unsupportedNotice: UNSUPPORTED_NOTICE }),
+        (attachment) => ({ title: attachment.filename, unsupportedColor: UNSUPPORTED_AMBER }),
       ),
     }),
     [state, messenger, navigator, authService],

@@ -4,8 +4,8 @@ import type { AttachmentView } from './detail/readAttachments';
 import { openAttachment, singleAttachmentOpener, type AttachmentPresentation, type OpenAttachmentContext } from './openAttachment';
 
 const ORIGIN = 'https://demo.dovra.test:8443';
-const AMBER = { background: '#B4791F', text: '#FFFFFF' };
-const byFilename = (attachment: AttachmentView): AttachmentPresentation => ({ title: attachment.filename, unsupportedNotice: AMBER });
+const AMBER = '#B4791F';
+const byFilename = (attachment: AttachmentView): AttachmentPresentation => ({ title: attachment.filename, unsupportedColor: AMBER });
 
 function attachment(overrides: Partial<AttachmentView>): AttachmentView {
   return { filename: 'خطة.pdf', sizeDisplay: '1 MB', isPrimary: false, kind: 'pdf', viewUrl: '/api/mobile/v1/attachments/1/file/', ...overrides };
@@ -41,7 +41,7 @@ describe('openAttachment', () => {
     const { messenger, push, context } = harness('tok-1');
     await openAttachment(
       attachment({ kind, filename: 'محضر.docx', viewUrl: '/api/mobile/v1/attachments/7/file/' }),
-      { title: 'محضر الاجتماع', unsupportedNotice: AMBER },
+      { title: 'محضر الاجتماع', unsupportedColor: AMBER },
       context,
     );
     expect(push).toHaveBeenCalledWith(route, {

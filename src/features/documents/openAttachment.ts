@@ -22,16 +22,10 @@ export interface OpenableAttachment {
   readonly viewUrl: string | null;
 }
 
-/** A notice's colours: the bar and its text. */
-export interface NoticeColors {
-  readonly background: string;
-  readonly text: string;
-}
-
-/** How the opening screen presents the attachment: the viewer's title and its "not supported" notice. */
+/** How the opening screen presents the attachment: the viewer's title and the colour of its "not supported" notice. */
 export interface AttachmentPresentation {
   readonly title: string;
-  readonly unsupportedNotice: NoticeColors;
+  readonly unsupportedColor: string;
 }
 
 export interface OpenAttachmentContext {
@@ -44,8 +38,8 @@ export interface OpenAttachmentContext {
   readonly origin?: string;
 }
 
-function showNotice(context: OpenAttachmentContext, message: string, colors: NoticeColors): void {
-  context.messenger.showSnackBar({ message, backgroundColor: colors.background, textColor: colors.text, durationMs: SNACKBAR_MS });
+function showNotice(context: OpenAttachmentContext, message: string, backgroundColor: string): void {
+  context.messenger.showSnackBar({ message, backgroundColor, textColor: '#FFFFFF', durationMs: SNACKBAR_MS });
 }
 
 /**
@@ -60,12 +54,12 @@ export async function openAttachment(
 ): Promise<void> {
   const address = attachment.viewUrl === null ? null : resolveAttachmentUrl(attachment.viewUrl, context.origin);
   if (address === null) {
-    showNotice(context, DocumentDetailTexts.attachments.cannotShow, { background: CANNOT_SHOW_RED, text: '#FFFFFF' });
+    showNotice(context, DocumentDetailTexts.attachments.cannotShow, CANNOT_SHOW_RED);
     return;
   }
   if (attachment.kind === 'none') {
     const { unsupportedPrefix, unsupportedSuffix } = DocumentDetailTexts.attachments;
-    showNotice(context, `${unsupportedPrefix}${attachment.filename}${unsupportedSuffix}`, presentation.unsupportedNotice);
+    showNotice(context, `${unsupportedPrefix}${attachment.filename}${unsupportedSuffix}`, presentation.unsupportedColor);
     return;
   }
   const headers = attachmentRequestHeaders(await context.accessToken());

@@ -76,7 +76,7 @@ export function AttachmentsTab({ attachments, onOpen, onRefresh }: AttachmentsTa
                     sx={{
                       fontSize: sp(13),
                       fontStyle: 'italic',
-                      color: colors.muted,
+                      color: colors.secondary,
                       display: '-webkit-box',
                       WebkitLineClamp: 2,
                       WebkitBoxOrient: 'vertical',

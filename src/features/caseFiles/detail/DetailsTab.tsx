@@ -8,8 +8,10 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
+import { useTheme } from '@mui/material/styles';
 import { Fragment } from 'react';
 import { sp } from '../../../app/theme/appTheme';
+import { readableTextColor } from '../../../core/display/readableColors';
 import { useTextColors } from '../../../core/display/textColors';
 import { caseFilePriorityLabel, caseFileStatusLabel } from '../caseFileDisplay';
 import { CaseFileTab } from '../CaseFileDetailScreenState';
@@ -46,13 +48,14 @@ function rowsOf(detail: CaseFileDetailView): Row[] {
 
 function Counter({ testId, label, value, color, onTap }: { testId: string; label: string; value: string; color: string; onTap: () => void }) {
   const colors = useTextColors();
+  const theme = useTheme();
   return (
     <ButtonBase
       data-testid={testId}
       onClick={onTap}
       sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '4px', paddingBlock: '12px', borderRadius: '12px' }}
     >
-      <Box component="span" dir="auto" sx={{ fontSize: sp(26), fontWeight: 700, lineHeight: 1.2, color, overflowWrap: 'anywhere' }}>
+      <Box component="span" dir="auto" sx={{ fontSize: sp(26), fontWeight: 700, lineHeight: 1.2, color: readableTextColor(color, theme.palette.background.paper), overflowWrap: 'anywhere' }}>
         {value}
       </Box>
       <Box component="span" sx={{ fontSize: sp(14), color: colors.secondary }}>

@@ -10,6 +10,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import { sp } from '../../../app/theme/appTheme';
+import { readableTextColor } from '../../../core/display/readableColors';
 import { useTextColors } from '../../../core/display/textColors';
 import { RefreshableTabPage } from '../../documents/detail/RefreshableTabPage';
 import { alignToLayoutStart } from '../../documents/detail/layoutStart';
@@ -19,6 +20,10 @@ import { CaseFileDetailTexts } from '../texts';
 import { CircleIcon } from './CircleIcon';
 import type { CaseNoteView } from './readCaseFileDetail';
 import { TabEmpty, TabNoDetail } from './TabStates';
+
+const INTERNAL_PINK = '#FFEBEE';
+/** #D32F2F, in the shade that reads on its pink. */
+const INTERNAL_RED = readableTextColor('#D32F2F', INTERNAL_PINK);
 
 /** Room under the last note for the floating button. */
 const FLOATING_BUTTON_ROOM = 88;
@@ -45,7 +50,7 @@ function NoteCard({ note, index }: { note: CaseNoteView; index: number }) {
           <Box component="span" dir="auto" data-testid={`${testId}.author`} sx={{ fontSize: sp(15), fontWeight: 700, color: colors.primary, ...alignToLayoutStart }}>
             {note.author}
           </Box>
-          <Box component="span" data-testid={`${testId}.date`} sx={{ fontSize: sp(12), color: colors.muted, ...alignToLayoutStart }}>
+          <Box component="span" data-testid={`${testId}.date`} sx={{ fontSize: sp(12), color: colors.secondary, ...alignToLayoutStart }}>
             <bdi>{formatNoteDate(note.createdAt)}</bdi>
           </Box>
         </Box>
@@ -53,7 +58,7 @@ function NoteCard({ note, index }: { note: CaseNoteView; index: number }) {
           <Box
             component="span"
             data-testid={`${testId}.internal`}
-            sx={{ flexShrink: 0, padding: '2px 10px', borderRadius: '10px', fontSize: sp(12), fontWeight: 700, color: '#D32F2F', backgroundColor: '#FFEBEE' }}
+            sx={{ flexShrink: 0, padding: '2px 10px', borderRadius: '10px', fontSize: sp(12), fontWeight: 700, color: INTERNAL_RED, backgroundColor: INTERNAL_PINK }}
           >
             {CaseFileDetailTexts.internal}
           </Box>

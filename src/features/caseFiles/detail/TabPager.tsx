@@ -86,6 +86,8 @@ export function TabPager({ selected, onSwipe, pages }: TabPagerProps) {
       ref={scroller}
       // Its own direction, set in the same commit as the scroll that follows a change of language.
       dir={rtl ? 'rtl' : 'ltr'}
+      // Keyboard users reach the sideways scroll too: the arrow keys move between the pages.
+      tabIndex={0}
       data-testid="case-file.pager"
       sx={{
         flex: 1,

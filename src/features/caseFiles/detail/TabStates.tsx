@@ -8,7 +8,7 @@ import { useTextColors } from '../../../core/display/textColors';
 export function TabNoDetail({ testId, text }: { testId: string; text: string }) {
   const colors = useTextColors();
   return (
-    <Box data-testid={testId} sx={{ flex: 1, display: 'grid', placeItems: 'center', padding: '32px', fontSize: sp(16), color: colors.muted, textAlign: 'center' }}>
+    <Box data-testid={testId} sx={{ flex: 1, display: 'grid', placeItems: 'center', padding: '32px', fontSize: sp(16), color: colors.secondary, textAlign: 'center' }}>
       {text}
     </Box>
   );

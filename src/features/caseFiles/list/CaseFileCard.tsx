@@ -4,12 +4,21 @@ import FlagOutlinedIcon from '@mui/icons-material/FlagOutlined';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
-import { alpha, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import { memo, type ReactNode } from 'react';
 import { sp } from '../../../app/theme/appTheme';
+import { readableOnFill } from '../../../core/display/readableColors';
 import { useTextColors } from '../../../core/display/textColors';
 import type { CaseFile } from '../../../core/models/CaseFile';
-import { caseFileStatusColors, caseFileStatusLabel, formatCreationDate, priorityChip, type ChipColors } from '../caseFileDisplay';
+import {
+  caseFileStatusColors,
+  caseFileStatusLabel,
+  documentsChipColors,
+  formatCreationDate,
+  overdueChipColors,
+  priorityChip,
+  type ChipColors,
+} from '../caseFileDisplay';
 import { alignToLayoutStart } from '../../documents/detail/layoutStart';
 import { CaseFilesTexts } from '../texts';
 
@@ -50,8 +59,7 @@ export const CaseFileCard = memo(function CaseFileCard({ caseFile, onOpen }: Cas
   const dark = theme.scheme.brightness === 'dark';
   const priority = priorityChip(caseFile.priority, theme);
   const testId = `case-files.card.${caseFile.id}`;
-  const documentsColors: ChipColors = dark ? { text: '#42A5F5', background: alpha('#0D47A1', 0.3) } : { text: NUMBER_BLUE, background: '#E3F2FD' };
-  const overdueColors: ChipColors = dark ? { text: '#EF5350', background: alpha('#B71C1C', 0.3) } : { text: '#D32F2F', background: '#FFEBEE' };
+  const numberColors = readableOnFill(NUMBER_BLUE);
   const statusColors = caseFileStatusColors(caseFile.status, theme);
   return (
     <ButtonBase
@@ -70,7 +78,7 @@ export const CaseFileCard = memo(function CaseFileCard({ caseFile, onOpen }: Cas
         }}
       >
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-          <Chip colors={{ text: '#FFFFFF', background: NUMBER_BLUE }} testId={`${testId}.number`}>
+          <Chip colors={{ text: numberColors.foreground, background: numberColors.background }} testId={`${testId}.number`}>
             <Box component="bdi" sx={{ fontWeight: 700 }}>
               {caseFile.caseNumber}
             </Box>
@@ -107,7 +115,7 @@ export const CaseFileCard = memo(function CaseFileCard({ caseFile, onOpen }: Cas
             <Box component="span" aria-hidden sx={{ width: 8, height: 8, borderRadius: '50%', backgroundColor: statusColors.text }} />
             <bdi>{caseFileStatusLabel(caseFile.status)}</bdi>
           </Chip>
-          <Chip colors={documentsColors} testId={`${testId}.documents`}>
+          <Chip colors={documentsChipColors(theme)} testId={`${testId}.documents`}>
             <DescriptionOutlinedIcon aria-label={CaseFilesTexts.documentsCount} sx={{ fontSize: 16 }} />
             {caseFile.documentCount}
           </Chip>
@@ -120,7 +128,7 @@ export const CaseFileCard = memo(function CaseFileCard({ caseFile, onOpen }: Cas
           </Box>
           <Box sx={{ flex: 1 }} />
           {caseFile.isOverdue && (
-            <Chip colors={overdueColors} testId={`${testId}.overdue`}>
+            <Chip colors={overdueChipColors(theme)} testId={`${testId}.overdue`}>
               {CaseFilesTexts.overdue}
             </Chip>
           )}

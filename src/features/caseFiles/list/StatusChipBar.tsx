@@ -2,11 +2,13 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Box from '@mui/material/Box';
 import { sp } from '../../../app/theme/appTheme';
 import { BrandColors } from '../../../app/theme/colorScheme';
+import { readableOnFill } from '../../../core/display/readableColors';
 import { useTextColors } from '../../../core/display/textColors';
 import type { CaseFileStatus } from '../../../core/models/CaseFile';
 import { STATUS_FILTERS } from '../caseFileDisplay';
 
-const SELECTED_GREEN = '#388E3C';
+/** #388E3C, deepened where white text needs it. */
+const SELECTED = readableOnFill('#388E3C');
 
 export interface StatusChipBarProps {
   readonly selected: CaseFileStatus | null;
@@ -40,8 +42,8 @@ export function StatusChipBar({ selected, onSelect }: StatusChipBarProps) {
                 borderRadius: '18px',
                 fontSize: sp(14),
                 fontWeight: isSelected ? 700 : 600,
-                color: isSelected ? '#FFFFFF' : dark ? BrandColors.darkNavy : colors.primary,
-                backgroundColor: isSelected ? SELECTED_GREEN : dark ? colors.secondary : '#EEEEEE',
+                color: isSelected ? SELECTED.foreground : dark ? BrandColors.darkNavy : colors.primary,
+                backgroundColor: isSelected ? SELECTED.background : dark ? colors.secondary : '#EEEEEE',
                 transition: 'background-color 150ms, color 150ms',
               };
             }}
