@@ -1,5 +1,6 @@
 import type { FaultRule } from '../devserver/faults';
 import { DEFAULT_SEED_IDS } from '../devserver/seed/defaultSeedIds';
+import { readableOnFill } from '../src/core/display/readableColors';
 import { CASE_FILE_TABS, CaseFileDetailPage } from './pages/CaseFileDetailPage';
 import { DocumentPage } from './pages/DocumentPage';
 import { requestsTo } from './pages/InboxPage';
@@ -12,6 +13,8 @@ test.use({ timezoneId: 'Asia/Riyadh' });
 const OPEN = DEFAULT_SEED_IDS.openCaseFile;
 const EMPTY = DEFAULT_SEED_IDS.emptyCaseFile;
 const detailPath = (id: string) => `/case-files/${id}/`;
+/** A #RRGGBB colour as computed styles write it. */
+const rgb = (hex: string) => `rgb(${[1, 3, 5].map((at) => Number.parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;
 const notesPath = (id: string) => `/case-files/${id}/notes/`;
 
 test.describe('the case-file screen', () => {
@@ -223,7 +226,7 @@ test.describe('the case-file screen', () => {
     await detail.byTestId('case-file.attachments.0').click();
     const notice = page.getByTestId('snackbar');
     await expect(notice).toHaveText('نوع الملف ملخص الملاحظات.csv غير مدعوم للعرض المباشر');
-    expect(await notice.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe('rgb(255, 152, 0)');
+    expect(await notice.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(rgb(readableOnFill('#FF9800').background));
     await detail.expectRoute('/case-file-detail');
     await page.goBack();
 
@@ -252,7 +255,7 @@ test.describe('the case-file screen', () => {
     await detail.expectTab('attachments');
     await detail.byTestId('case-file.attachments.0').click();
     await expect(notice.last()).toHaveText('لا يمكن عرض هذا المرفق');
-    expect(await notice.last().evaluate((element) => getComputedStyle(element).backgroundColor)).toBe('rgb(244, 67, 54)');
+    expect(await notice.last().evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(rgb(readableOnFill('#F44336').background));
     await detail.expectRoute('/case-file-detail');
     expect(foreign).toEqual([]);
   });
