@@ -5,6 +5,7 @@ import type { ApiModule } from './ApiModule';
 import { attachmentRoutes } from './attachments';
 import { authRoutes } from './auth';
 import { caseFileRoutes } from './caseFiles';
+import { deviceRoutes } from './devices';
 import { directoryRoutes } from './directory';
 import { documentRoutes } from './documents';
 import { healthRoutes } from './health';
@@ -30,6 +31,7 @@ const apiModules: readonly ApiModule[] = [
   caseFileRoutes,
   directoryRoutes,
   notificationsCountRoutes,
+  deviceRoutes,
 ];
 
 export async function registerApi(app: FastifyInstance, context: DevServerContext): Promise<void> {

@@ -28,6 +28,7 @@ import { InboxService } from './InboxService';
 import { PendingApprovalsBanner } from './PendingApprovalsBanner';
 import { SignOutDialog } from './SignOutDialog';
 import { TaskList } from './TaskList';
+import { TaskListError } from './TaskListStates';
 
 const logger = new Logger('InboxScreen');
 
@@ -77,6 +78,7 @@ export function InboxScreen() {
       openDocument: (item: InboxItem) => void state.openDocument(item),
       onListScroll: (offset: number, maxExtent: number) => state.onScroll(offset, maxExtent),
       refresh: () => state.refresh(),
+      retry: () => void state.loadTasks(),
       openMenu: () => setDrawerOpen(true),
       closeMenu: () => setDrawerOpen(false),
       toggleSearch: () => state.toggleSearch(),
@@ -118,6 +120,8 @@ export function InboxScreen() {
       </Box>
       {state.loading ? (
         <InboxListSkeleton />
+      ) : state.loadError !== null ? (
+        <TaskListError message={state.loadError.userMessage} onRetry={actions.retry} />
       ) : (
         <TaskList
           items={view.shown}
