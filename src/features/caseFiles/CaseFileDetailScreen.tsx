@@ -4,6 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import { useEffect, useMemo } from 'react';
 import { sp } from '../../app/theme/appTheme';
+import { AlertColors } from '../../core/display/alertColors';
 import { SnackbarMessenger } from '../../core/messenger/SnackbarMessenger';
 import type { CaseFile } from '../../core/models/CaseFile';
 import { useNavigator } from '../../core/navigation/RouteContext';
@@ -13,7 +14,7 @@ import { AuthService } from '../../core/session/AuthService';
 import { GradientAppBar } from '../../core/widgets/GradientAppBar';
 import { documentDetailPage } from '../documents/documentDetailPage';
 import { singleAttachmentOpener } from '../documents/openAttachment';
-import { CaseFileDetailScreenState, NOTICE_ORANGE, type CaseFileTab } from './CaseFileDetailScreenState';
+import { CaseFileDetailScreenState, type CaseFileTab } from './CaseFileDetailScreenState';
 import { CaseFileService } from './CaseFileService';
 import { AddCaseNoteDialog } from './detail/AddCaseNoteDialog';
 import { AttachmentsTab } from './detail/AttachmentsTab';
@@ -55,7 +56,7 @@ export function CaseFileDetailScreen({ caseFile }: { caseFile: CaseFile }) {
       openDocument: (document: Parameters<typeof state.openDocument>[0]) => void state.openDocument(document),
       openAttachment: singleAttachmentOpener<CaseAttachmentView>(
         { messenger, push: (name, args) => navigator.push(name, args), accessToken: () => authService.getAccessToken() },
-        (attachment) => ({ title: attachment.label, unsupportedColor: NOTICE_ORANGE }),
+        (attachment) => ({ title: attachment.label, unsupportedColor: AlertColors.warning }),
       ),
       addNote: () => void navigator.showDialog(<AddCaseNoteDialog state={state} />),
     }),

@@ -1,3 +1,4 @@
+import { AlertColors } from '../../core/display/alertColors';
 import type { SnackbarMessenger } from '../../core/messenger/SnackbarMessenger';
 import type { CaseFile } from '../../core/models/CaseFile';
 import { InboxItem } from '../../core/models/InboxItem';
@@ -16,8 +17,6 @@ export enum CaseFileTab {
   notes = 3,
 }
 
-export const NOTICE_ORANGE = '#FF9800';
-const SUCCESS_GREEN = '#4CAF50';
 const NOTICE_MS = 4000;
 
 export interface CaseFileDetailServices {
@@ -136,7 +135,7 @@ export class CaseFileDetailScreenState extends ChangeNotifier {
   async addNote(noteType: CaseNoteType): Promise<boolean> {
     const content = this.noteText.trim();
     if (content === '') {
-      this.notice(CaseFileDetailTexts.note.empty, NOTICE_ORANGE);
+      this.notice(CaseFileDetailTexts.note.empty, AlertColors.warning);
       return false;
     }
     if (this.sendingNote) {
@@ -155,7 +154,7 @@ export class CaseFileDetailScreenState extends ChangeNotifier {
     }
     this.noteText = '';
     if (this.active) {
-      this.notice(CaseFileDetailTexts.note.added, SUCCESS_GREEN);
+      this.notice(CaseFileDetailTexts.note.added, AlertColors.success);
       void this.loadDetails();
     }
     return true;
