@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { appTheme } from '../../app/theme/appTheme';
 import { blend, contrastRatio, readableTextColor } from '../../core/display/readableColors';
+import { mutedTextColor, secondaryTextColor } from '../../core/display/textColors';
 import { parseIsoDateTime } from '../../core/json/parseIsoDateTime';
 import { runInTimeZone } from '../../core/json/testTimeZone';
 import {
@@ -20,10 +21,10 @@ import {
 
 const light = appTheme('light', 'rtl');
 const dark = appTheme('dark', 'rtl');
-const LIGHT_SECONDARY = '#5B6B7A';
-const DARK_SECONDARY = '#A8B6C4';
-const DARK_MUTED = '#8496A6';
-const LIGHT_MUTED = '#6B7A88';
+const LIGHT_SECONDARY = secondaryTextColor(light);
+const DARK_SECONDARY = secondaryTextColor(dark);
+const DARK_MUTED = mutedTextColor(dark);
+const LIGHT_MUTED = mutedTextColor(light);
 const LIGHT_CARD = '#FFFFFF';
 const DARK_CARD = '#152233';
 /** A chip's spec colour as drawn: its text in the nearest shade that reads on its background. */
@@ -121,7 +122,7 @@ describe('the detail tables', () => {
     ['pdf', '#D32F2F', '#D32F2F'],
     ['document', LIGHT_SECONDARY, DARK_SECONDARY],
     ['none', LIGHT_SECONDARY, DARK_SECONDARY],
-  ])('an attachment of kind %s has the icon colour %s', (kind, lightColor, darkColor) => {
+  ])('an attachment of kind %s has its icon colour', (kind, lightColor, darkColor) => {
     expect(attachmentKindColor(kind, light)).toBe(lightColor);
     expect(attachmentKindColor(kind, dark)).toBe(darkColor);
   });
