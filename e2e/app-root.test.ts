@@ -55,9 +55,10 @@ test.describe('the root application', () => {
     const app = new AppPage(page);
     await app.open();
     await app.expectRoute('/login');
-    // Two pages that make no request: without a session a screen that loads would end it.
+    // Two pages that make no request: without a session a screen that loads would end it. The
+    // loader refuses the id ".." before any request and shows its error view.
     await debug(page, 'push', '/notifications');
-    await debug(page, 'push', '/document-detail', { documentId: 'd-1' });
+    await debug(page, 'push', '/document-detail', { documentId: '..' });
     await app.expectRoute('/document-detail');
 
     await debug(page, 'toggleTheme');
@@ -70,7 +71,8 @@ test.describe('the root application', () => {
     await expect.poll(() => pagesLook(page)).toEqual([
       { route: '/login', ...expected, titleSize: '40px' },
       { route: '/notifications', ...expected },
-      { route: '/document-detail', ...expected },
+      // The app bar's 22 px title.
+      { route: '/document-detail', ...expected, titleSize: '27.5px' },
     ]);
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
     await saveScreenshot(page, 'root-dark-en');
