@@ -1,16 +1,15 @@
 import CloseIcon from '@mui/icons-material/Close';
 import FilterListIcon from '@mui/icons-material/FilterList';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { alpha } from '@mui/material/styles';
 import { sp } from '../../../app/theme/appTheme';
 import { useTextColors } from '../../../core/display/textColors';
 import type { CaseFileStatus } from '../../../core/models/CaseFile';
 import { useRoute } from '../../../core/navigation/RouteContext';
-import { STATUS_FILTERS } from '../caseFileDisplay';
 import type { StatusChoice } from '../CaseFilesScreenState';
 import { CaseFilesTexts } from '../texts';
+import { StatusOptions } from './StatusOptions';
 
 /**
  * The status filter as a bottom sheet: a tap on a tile closes the sheet with that choice; the close
@@ -40,30 +39,21 @@ export function CaseFileFilterSheet({ selected }: { selected: CaseFileStatus | n
         {texts.status}
       </Box>
       <Box role="radiogroup" aria-labelledby="case-files-sheet-status" sx={{ display: 'flex', flexWrap: 'wrap', gap: '10px' }}>
-        {STATUS_FILTERS.map(({ status, label }) => {
-          const isSelected = status === selected;
-          return (
-            <ButtonBase
-              key={status ?? 'all'}
-              role="radio"
-              aria-checked={isSelected}
-              data-testid={`case-files.sheet.${status ?? 'all'}`}
-              onClick={() => choose(status)}
-              sx={(theme) => ({
-                padding: '10px 18px',
-                borderRadius: '20px',
-                fontSize: sp(14),
-                fontWeight: isSelected ? 700 : 500,
-                // White on the light theme's navy; the dark theme's light blue takes its own dark text.
-                color: isSelected ? theme.palette.primary.contrastText : colors.primary,
-                backgroundColor: isSelected ? theme.palette.primary.main : 'transparent',
-                border: `1px solid ${isSelected ? theme.palette.primary.main : theme.palette.divider}`,
-              })}
-            >
-              {label}
-            </ButtonBase>
-          );
-        })}
+        <StatusOptions
+          testIdPrefix="case-files.sheet"
+          selected={selected}
+          onSelect={choose}
+          optionSx={(isSelected) => (theme) => ({
+            padding: '10px 18px',
+            borderRadius: '20px',
+            fontSize: sp(14),
+            fontWeight: isSelected ? 700 : 500,
+            // White on the light theme's navy; the dark theme's light blue takes its own dark text.
+            color: isSelected ? theme.palette.primary.contrastText : colors.primary,
+            backgroundColor: isSelected ? theme.palette.primary.main : 'transparent',
+            border: `1px solid ${isSelected ? theme.palette.primary.main : theme.palette.divider}`,
+          })}
+        />
       </Box>
     </Box>
   );
