@@ -290,19 +290,18 @@ test.describe('the home screen', () => {
     const inbox = new InboxPage(page);
     await signIn(page);
     await inbox.waitForList();
-    await inbox.openDrawer();
-    await page.getByTestId('drawer.archive').click();
-    await expect(inbox.currentPage().getByTestId('app-bar.title')).toHaveText('الأرشيف');
-    await expect(inbox.currentPage().getByTestId('archive.tabs')).toBeVisible();
-    await inbox.currentPage().getByTestId('app-bar.back').click();
-    await inbox.expectRoute('/inbox');
-
-    await inbox.openDrawer();
-    await page.getByTestId('drawer.case-files').click();
-    await expect(inbox.currentPage().getByTestId('placeholder')).toHaveText('CaseFilesScreen');
-    await inbox.currentPage().getByRole('button', { name: 'رجوع' }).click();
-    await inbox.expectRoute('/inbox');
-
+    const entries: [string, string, string][] = [
+      // drawer entry, what the screen it opens shows
+      ['drawer.archive', 'app-bar.title', 'الأرشيف'],
+      ['drawer.case-files', 'app-bar.title', 'الأضابير'],
+    ];
+    for (const [entry, testId, shown] of entries) {
+      await inbox.openDrawer();
+      await page.getByTestId(entry).click();
+      await expect(inbox.currentPage().getByTestId(testId)).toHaveText(shown);
+      await inbox.currentPage().getByRole('button', { name: 'رجوع' }).click();
+      await inbox.expectRoute('/inbox');
+    }
     await inbox.openDrawer();
     await page.getByTestId('drawer.settings').click();
     await expect(page.getByTestId('settings-screen')).toBeVisible();

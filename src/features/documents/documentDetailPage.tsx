@@ -1,7 +1,7 @@
 import { lazyRoute } from '../../app/lazyRoute';
 import type { InboxItem } from '../../core/models/InboxItem';
 
-/** The document screen for a listed entry, loaded on first use; push it with `navigator.pushPage`. */
+/** The document screen for one task, its code loaded on first use. */
 export const documentDetailPage = lazyRoute(
   () => import('./DocumentDetailScreen').then((module) => module.DocumentDetailScreen),
   (args) => ({ item: args as InboxItem }),

@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import { useEffect, useMemo, useState } from 'react';
 import { lazyRoute } from '../../app/lazyRoute';
 import { Routes } from '../../app/routes';
-import { PlaceholderScreen } from '../../app/screens/PlaceholderScreen';
 import { ThemeProvider } from '../../app/settings/ThemeProvider';
 import { CacheService } from '../../core/cache/CacheService';
 import { Logger } from '../../core/logging/Logger';
@@ -16,6 +15,7 @@ import { AuthService } from '../../core/session/AuthService';
 import { SignOutService } from '../../core/session/SignOutService';
 import { UserService } from '../../core/session/UserService';
 import { InboxListSkeleton } from '../../core/widgets/InboxListSkeleton';
+import { caseFilesPage } from '../caseFiles/caseFilePages';
 import { documentDetailPage } from '../documents/documentDetailPage';
 import { NotificationApi } from '../notifications/NotificationApi';
 import { ActiveFiltersRow } from './ActiveFiltersRow';
@@ -95,7 +95,7 @@ export function InboxScreen() {
       selectQuickFilter: (filter: InboxFilter) => state.setQuickFilter(filter),
       selectPeriod: (period: InboxPeriod) => state.setPeriod(period),
       toggleTheme: () => void themeProvider.toggleTheme(),
-      openCaseFiles: () => closeDrawerThen(() => navigator.pushPage(<PlaceholderScreen routeName="CaseFilesScreen" />)),
+      openCaseFiles: () => closeDrawerThen(() => navigator.pushPage(caseFilesPage(undefined))),
       openArchive: () => closeDrawerThen(() => navigator.pushPage(archivePage(undefined))),
       openSettings: () => closeDrawerThen(() => navigator.push(Routes.settings)),
       signOut: () => {
