@@ -17,6 +17,8 @@ export interface NavEntry {
   readonly kind: EntryKind;
   /** Dialogs and sheets: an outside tap, Escape or back closes them with no value. */
   readonly dismissible: boolean;
+  /** Sheets: drawn on the page's background rather than a raised surface. */
+  readonly pageBackground: boolean;
   readonly content: ReactNode;
   readonly guards: Set<PopGuard>;
 }
@@ -40,6 +42,8 @@ export interface PushPageOptions {
 export interface OverlayOptions {
   /** Whether an outside tap, Escape or back closes it (with no value). Default true. */
   readonly dismissible?: boolean;
+  /** A sheet on the page's background colour instead of the raised surface. Default false. */
+  readonly pageBackground?: boolean;
 }
 
 /**
@@ -138,6 +142,24 @@ export class Navigator extends ChangeNotifier {
     });
   }
 
+  /**
+   * Puts a page in place of route `id`, where it stands in the stack (what was pushed above it stays
+   * above it); the replaced route's push resolves with nothing. Answers false, changing nothing,
+   * when route `id` has already left.
+   */
+  replacePage(id: number, content: ReactNode, options: PushPageOptions = {}): boolean {
+    const index = this.stack.findIndex((entry) => entry.id === id);
+    const replaced = this.stack[index];
+    if (replaced === undefined) {
+      return false;
+    }
+    const kind = options.fullscreenDialog === true ? 'fullscreenDialog' : 'page';
+    this.stack[index] = this.createEntry(kind, options.name ?? null, undefined, content, true, () => {});
+    replaced.settle(undefined);
+    this.notifyListeners();
+    return true;
+  }
+
   /** Pushes a named route and removes every other route. */
   pushAndRemoveAll<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
     const removed = this.stack;
@@ -157,7 +179,10 @@ export class Navigator extends ChangeNotifier {
   }
 
   showBottomSheet<T = unknown>(content: ReactNode, options: OverlayOptions = {}): Promise<T | undefined> {
-    return this.add<T>((settle) => this.createEntry('sheet', null, undefined, content, options.dismissible ?? true, settle));
+    return this.add<T>((settle) => ({
+      ...this.createEntry('sheet', null, undefined, content, options.dismissible ?? true, settle),
+      pageBackground: options.pageBackground ?? false,
+    }));
   }
 
   /** Closes the top route with `result`, whatever its guards say (the route itself asked). */
@@ -248,6 +273,7 @@ export class Navigator extends ChangeNotifier {
       args,
       kind,
       dismissible,
+      pageBackground: false,
       content,
       guards: new Set(),
       settle: (value) => {
