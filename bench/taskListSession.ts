@@ -29,6 +29,8 @@ const FLICK_STEP_PX = 130;
 const FRAME_MS = 16;
 const FLING_MS = 300;
 const SCROLL_TIMEOUT_MS = 240_000;
+/** No new page for this long while flicking: the list has ended. */
+const STALL_MS = 20_000;
 const TRACE_CATEGORIES = ['toplevel', 'devtools.timeline'];
 
 interface SessionRun {
@@ -104,7 +106,10 @@ async function flick(cdp: CDPSession, x: number, fromY: number): Promise<void> {
   await Promise.all(sent);
 }
 
-/** Flicks the list up until its 2,000th task is drawn; answers how long it took, in seconds. */
+/**
+ * Flicks the list up until its 2,000th task is drawn; answers how long it took, in seconds. Progress
+ * comes from devserver's request log, and the page is asked only once the tasks needed have come.
+ */
 async function flickToTarget(page: Page, cdp: CDPSession, devServer: DevServer): Promise<number> {
   const list = page.locator(LIST);
   const box = await list.boundingBox();
@@ -114,13 +119,22 @@ async function flickToTarget(page: Page, cdp: CDPSession, devServer: DevServer):
   const furthestRow = () =>
     list.evaluate((element) => Math.max(-1, ...[...element.querySelectorAll('[data-index]')].map((row) => Number(row.getAttribute('data-index')))));
   const startedAt = Date.now();
-  // Progress comes from devserver's request log; the page is asked only once the tasks needed have come.
-  while (answeredRows(devServer) <= TARGET_INDEX || (await furthestRow()) < TARGET_INDEX) {
+  let answered = answeredRows(devServer);
+  let grewAt = startedAt;
+  while (answered <= TARGET_INDEX || (await furthestRow()) < TARGET_INDEX) {
     if (Date.now() - startedAt > SCROLL_TIMEOUT_MS) {
-      throw new Error(`task ${TARGET_INDEX + 1} not reached within ${SCROLL_TIMEOUT_MS / 1000} s (${answeredRows(devServer)} tasks answered)`);
+      throw new Error(`task ${TARGET_INDEX + 1} not drawn within ${SCROLL_TIMEOUT_MS / 1000} s`);
+    }
+    if (answered <= TARGET_INDEX && Date.now() - grewAt > STALL_MS) {
+      throw new Error(`the list stopped at ${answered} tasks; the seed must hold ${TARGET_INDEX + 1} under the default filter`);
     }
     await flick(cdp, box.x + box.width / 2, box.y + box.height - 40);
     await sleep(FLING_MS);
+    const now = answeredRows(devServer);
+    if (now > answered) {
+      answered = now;
+      grewAt = Date.now();
+    }
   }
   return (Date.now() - startedAt) / 1000;
 }
