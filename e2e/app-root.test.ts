@@ -55,9 +55,10 @@ test.describe('the root application', () => {
     const app = new AppPage(page);
     await app.open();
     await app.expectRoute('/login');
+    // Two pages that make no request: without a session a screen that loads would end it.
     await debug(page, 'push', '/notifications');
-    await debug(page, 'push', '/settings');
-    await app.expectRoute('/settings');
+    await debug(page, 'push', '/document-detail', { documentId: 'd-1' });
+    await app.expectRoute('/document-detail');
 
     await debug(page, 'toggleTheme');
     await debug(page, 'setFontSize', 20);
@@ -69,7 +70,7 @@ test.describe('the root application', () => {
     await expect.poll(() => pagesLook(page)).toEqual([
       { route: '/login', ...expected, titleSize: '40px' },
       { route: '/notifications', ...expected },
-      { route: '/settings', ...expected },
+      { route: '/document-detail', ...expected },
     ]);
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
     await saveScreenshot(page, 'root-dark-en');

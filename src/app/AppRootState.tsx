@@ -1,6 +1,7 @@
 import { BiometricService } from '../core/biometric/BiometricService';
 import { ConnectivityService } from '../core/connectivity/ConnectivityService';
 import { AppLifecycleObserver } from '../core/lifecycle/AppLifecycleObserver';
+import { ResumeLock } from '../core/lifecycle/ResumeLock';
 import { Logger } from '../core/logging/Logger';
 import { ApiClient } from '../core/network/ApiClient';
 import { AuthInterceptor } from '../core/network/AuthInterceptor';
@@ -32,6 +33,7 @@ export class AppRootState {
   readonly registry = new ServiceRegistry();
   readonly navigator = new Navigator(routeTable);
   readonly messenger = new SnackbarMessenger();
+  readonly resumeLock = new ResumeLock();
   readonly logger = new Logger('AppRoot');
   readonly authService: AuthService;
   readonly pinService: PinService;
@@ -61,7 +63,8 @@ export class AppRootState {
       .register(FontSizeProvider, this.fontSizeProvider)
       .register(LocaleProvider, this.localeProvider)
       .register(Navigator, this.navigator)
-      .register(SnackbarMessenger, this.messenger);
+      .register(SnackbarMessenger, this.messenger)
+      .register(ResumeLock, this.resumeLock);
   }
 
   get themeProvider(): ThemeProvider {
@@ -97,7 +100,7 @@ export class AppRootState {
     if (!this.shown) {
       return;
     }
-    void openPinScreen(this.navigator, PinScreenMode.verify);
+    this.resumeLock.cover(() => openPinScreen(this.navigator, PinScreenMode.verify, true));
   }
 
   dispose(): void {

@@ -36,13 +36,16 @@ export const namedRoutes: Readonly<Record<string, RouteBuilder>> = {
   [Routes.splash]: () => <SplashScreen />,
   [Routes.login]: loginScreen,
   [Routes.inbox]: inboxScreen,
-  [Routes.securityMethod]: lazyRoute(() =>
-    import('../features/access/SecurityMethodScreen').then((module) => module.SecurityMethodScreen),
+  [Routes.securityMethod]: lazyRoute(
+    () => import('../features/access/SecurityMethodScreen').then((module) => module.SecurityMethodScreen),
+    (args) => ({ pinOnAccount: isRecord(args) && args.pinEnabled === true }),
   ),
-  [Routes.securitySettings]: placeholder(Routes.securitySettings),
+  [Routes.securitySettings]: lazyRoute(() =>
+    import('../features/settings/security/SecuritySettingsScreen').then((module) => module.SecuritySettingsScreen),
+  ),
   [Routes.notifications]: placeholder(Routes.notifications),
-  [Routes.settings]: placeholder(Routes.settings),
-  [Routes.activeDevices]: placeholder(Routes.activeDevices),
+  [Routes.settings]: lazyRoute(() => import('../features/settings/SettingsScreen').then((module) => module.SettingsScreen)),
+  [Routes.activeDevices]: lazyRoute(() => import('../features/devices/ActiveDevicesScreen').then((module) => module.ActiveDevicesScreen)),
 };
 
 function isRecord(value: unknown): value is Record<string, unknown> {

@@ -6,6 +6,7 @@ import { AppLocalizationsContext } from '../../app/localization/useAppLocalizati
 import { LocaleProvider } from '../../app/settings/LocaleProvider';
 import { ThemeProvider } from '../../app/settings/ThemeProvider';
 import { appTheme } from '../../app/theme/appTheme';
+import { readableOnFill } from '../../core/display/readableColors';
 import { SnackbarHost } from '../../core/messenger/SnackbarHost';
 import { SnackbarMessenger } from '../../core/messenger/SnackbarMessenger';
 import { Navigator } from '../../core/navigation/Navigator';
@@ -104,15 +105,6 @@ async function snackBar(): Promise<HTMLElement> {
   return screen.findByTestId('snackbar');
 }
 
-/** Moves the fake clock on a second at a time, letting the screen redraw in between. */
-function passSeconds(seconds: number): void {
-  for (let second = 0; second < seconds; second += 1) {
-    act(() => {
-      vi.advanceTimersByTime(1000);
-    });
-  }
-}
-
 afterEach(() => {
   vi.useRealTimers();
 });
@@ -164,10 +156,13 @@ describe('LoginScreen form', () => {
   });
 });
 
+/** The refusal's red (#F44336) as the snack bar draws it: a shade deeper, so its white text reads. */
+const REFUSED_RED_SHOWN = readableOnFill('#F44336').background;
+
 describe('LoginScreen failures', () => {
   it.each<[string, FakeOutcome, string, string]>([
-    ['a refused login (200, success false)', answer(200, { success: false }), 'اسم المستخدم أو كلمة المرور غير صحيحة', '#F44336'],
-    ['a success without a token', answer(200, { success: true }), 'اسم المستخدم أو كلمة المرور غير صحيحة', '#F44336'],
+    ['a refused login (200, success false)', answer(200, { success: false }), 'اسم المستخدم أو كلمة المرور غير صحيحة', REFUSED_RED_SHOWN],
+    ['a success without a token', answer(200, { success: true }), 'اسم المستخدم أو كلمة المرور غير صحيحة', REFUSED_RED_SHOWN],
     ['a wrong password (401)', answer(401, { success: false, detail: 'Invalid username or password.' }), 'اسم المستخدم أو كلمة المرور غير صحيحة', '#F57C00'],
     ['a dropped connection', failure(HttpErrorKind.connectionError), 'لا يمكن الاتصال بالخادم - تحقق من الشبكة الداخلية', '#F57C00'],
     ['a server fault (500)', answer(500, { detail: 'boom' }), 'خطأ في الخادم - حاول مرة أخرى لاحقاً', '#F57C00'],
@@ -189,25 +184,31 @@ describe('LoginScreen failures', () => {
     );
     signIn('demo', 'secret');
     expect((await snackBar()).textContent).toBe('محاولات دخول كثيرة. أعد المحاولة بعد 90 ثانية.');
-    expect(screen.getByTestId('login.submit').getAttribute('data-state')).toBe('locked');
-    expect(screen.getByTestId('login.submit.countdown').textContent).toBe('1:30');
+    const button = screen.getByTestId('login.submit');
+    await waitFor(() => expect(button.getAttribute('data-state')).toBe('ready'));
+    expect(button.textContent).toBe('تسجيل الدخول');
+    expect(within(button).getByTestId('LoginIcon')).toBeTruthy();
 
-    passSeconds(10);
-    expect(screen.getByTestId('login.submit.countdown').textContent).toBe('1:20');
-    fireEvent.click(screen.getByTestId('login.submit'));
-    await waitFor(() =>
-      expect(screen.getByTestId('snackbar').textContent).toBe('محاولات الدخول موقوفة مؤقتاً — أعد المحاولة بعد 1 دقيقة.'),
-    );
+    // Each press during the lock says how long is left, in whole minutes, then whole seconds (the
+    // real clock moves on a little too, so the seconds left are never quite whole).
+    for (const [seconds, left] of [
+      [10, '1 دقيقة'],
+      [30, '49 ثانية'],
+      [48, '1 ثانية'],
+    ] as const) {
+      act(() => {
+        vi.advanceTimersByTime(seconds * 1000);
+      });
+      fireEvent.click(button);
+      await waitFor(() => expect(screen.getByTestId('snackbar').textContent).toBe(`محاولات الدخول موقوفة مؤقتاً — أعد المحاولة بعد ${left}.`));
+    }
     expect(loginRequests(transport)).toHaveLength(1);
 
-    // The lock ends when less than a second of it is left; then a press signs in again.
-    passSeconds(79);
-    expect(screen.getByTestId('login.submit.countdown').textContent).toBe('0:01');
+    // Less than a whole second left ends the lock: the press signs in again.
     act(() => {
-      vi.advanceTimersByTime(1);
+      vi.advanceTimersByTime(1000);
     });
-    await waitFor(() => expect(screen.getByTestId('login.submit').getAttribute('data-state')).toBe('ready'));
-    fireEvent.click(screen.getByTestId('login.submit'));
+    fireEvent.click(button);
     await waitFor(() => expect(loginRequests(transport)).toHaveLength(2));
   });
 
