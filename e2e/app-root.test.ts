@@ -55,9 +55,10 @@ test.describe('the root application', () => {
     const app = new AppPage(page);
     await app.open();
     await app.expectRoute('/login');
-    // Two pages that make no request: without a session a screen that loads would end it.
+    // Two pages that make no request: without a session a screen that loads would end it. The
+    // loader refuses the id ".." before any request and shows its error view.
     await debug(page, 'push', '/notifications');
-    await debug(page, 'push', '/document-detail', { documentId: 'd-1' });
+    await debug(page, 'push', '/document-detail', { documentId: '..' });
     await app.expectRoute('/document-detail');
 
     await debug(page, 'toggleTheme');
@@ -70,7 +71,8 @@ test.describe('the root application', () => {
     await expect.poll(() => pagesLook(page)).toEqual([
       { route: '/login', ...expected, titleSize: '40px' },
       { route: '/notifications', ...expected },
-      { route: '/document-detail', ...expected },
+      // The app bar's 22 px title.
+      { route: '/document-detail', ...expected, titleSize: '27.5px' },
     ]);
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
     await saveScreenshot(page, 'root-dark-en');
@@ -91,19 +93,20 @@ test.describe('the root application', () => {
     const app = new AppPage(page);
     await signIn(page);
     const cases: [string, unknown, string | null][] = [
+      // route, arguments, the app-bar title of the loader it opens (none: the task list)
       ['/no-such-screen', undefined, null],
       ['/document-detail', { documentId: 42 }, null],
       ['/case-file-detail', { caseFileId: 7 }, null],
-      ['/document-detail', { documentId: 'doc-1' }, 'DocumentLoaderScreen doc-1'],
-      ['/case-file-detail', { caseFileId: 'cf-1' }, 'CaseFileLoaderScreen cf-1'],
+      ['/document-detail', { documentId: 'doc-1' }, 'تحميل المستند'],
+      ['/case-file-detail', { caseFileId: 'cf-1' }, 'تحميل الإضبارة'],
     ];
-    for (const [name, args, placeholder] of cases) {
+    for (const [name, args, loaderTitle] of cases) {
       await debug(page, 'push', name, args);
-      if (placeholder === null) {
+      if (loaderTitle === null) {
         // The task list, under the name it was asked for.
         await expect(app.currentPage().getByTestId('inbox.menu')).toBeVisible();
       } else {
-        await expect(app.currentPage().getByTestId('placeholder')).toHaveText(placeholder);
+        await expect(app.currentPage().getByTestId('app-bar.title')).toHaveText(loaderTitle);
       }
       await page.goBack();
       await app.expectRoute('/inbox');
