@@ -41,3 +41,12 @@ export function verdictOf(measure: Measure): Verdict | undefined {
   }
   return median(measure.samples) <= measure.target.atMost ? 'met' : 'not met';
 }
+
+/**
+ * How many runs a measure takes: its own default, or fewer while tuning one thing
+ * (`BENCH_RUNS=2 npm run bench`); figures for a report come from the defaults.
+ */
+export function benchRuns(defaultRuns: number): number {
+  const asked = Number(process.env.BENCH_RUNS);
+  return Number.isInteger(asked) && asked > 0 ? asked : defaultRuns;
+}

@@ -1,9 +1,9 @@
 import { type Browser } from '@playwright/test';
-import { type Measure, type MeasureGroup } from './Measure';
+import { benchRuns, type Measure, type MeasureGroup } from './Measure';
 import { CPU_SLOWDOWN, openPhonePage } from './phonePage';
 import { type RequestedResource, scriptsRequestedBy, type ScriptSizer } from './scriptSizes';
 
-const ROUNDS = 7;
+const ROUNDS = benchRuns(7);
 export const LOGIN_FORM = '[data-testid="login.submit"]';
 
 interface AppStart {

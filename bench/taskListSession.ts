@@ -3,13 +3,13 @@ import { type Browser, type CDPSession, type Page } from '@playwright/test';
 import { type DevServer } from '../devserver/server';
 import { DEFAULT_DEMO_PASSWORD } from '../devserver/seed/demoPassword';
 import { LOGIN_FORM } from './coldStart';
-import { type Measure, type MeasureGroup } from './Measure';
+import { benchRuns, type Measure, type MeasureGroup } from './Measure';
 import { type PageProbe } from './pageProbe';
 import { CPU_SLOWDOWN, openPhonePage } from './phonePage';
 import { type RequestedResource, scriptsRequestedBy, type ScriptSizer } from './scriptSizes';
 import { type ScrollTasks, scrollTasksOf, traceEventsOf } from './scrollTrace';
 
-const RUNS = 5;
+const RUNS = benchRuns(5);
 /** The task to scroll to, by its place in the list (the 2,000th). */
 const TARGET_INDEX = 1999;
 const LONG_TASK_MS = 50;
