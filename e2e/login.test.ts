@@ -126,16 +126,25 @@ test.describe('when signing in fails', () => {
     expect(await loginAttempts(server)).toEqual([429, 200]);
   });
 
-  test('a dropped connection shows the network message', async ({ page, server }) => {
-    await server.addFaults([{ method: 'POST', path: '/auth/login/', drop: true }]);
-    const login = new LoginPage(page);
-    await login.openFresh();
-    await login.signIn('demo', DEMO_PASSWORD);
-    await expect(login.snackBar).toHaveText('لا يمكن الاتصال بالخادم - تحقق من الشبكة الداخلية');
-    await expect(login.snackBar).toHaveCSS('background-color', ORANGE);
-    await login.expectRoute('/login');
-    await expect(login.submit).toHaveAttribute('data-state', 'ready');
-  });
+  // The wait for the headers is cut to 1 s in the page. The held-back answer (a canned 503, so it
+  // touches no data after this test) would come at 4 s with another message: only a limit of its
+  // own on the headers ends the wait in time.
+  for (const [name, rule, message] of [
+    ['a dropped connection shows the network message', { drop: true }, 'لا يمكن الاتصال بالخادم - تحقق من الشبكة الداخلية'],
+    ['an answer held back past the wait for its headers shows the time-out message', { delayMs: 4000, status: 503 }, 'انتهت مهلة الاتصال - تحقق من الاتصال بالإنترنت'],
+  ] as const) {
+    test(name, async ({ page, server }) => {
+      await server.addFaults([{ method: 'POST', path: '/auth/login/', ...rule }]);
+      const login = new LoginPage(page);
+      await login.openFresh();
+      await callDebugHook(page, 'limitHeaderWait', 1000);
+      await login.signIn('demo', DEMO_PASSWORD);
+      await expect(login.snackBar).toHaveText(message);
+      await expect(login.snackBar).toHaveCSS('background-color', ORANGE);
+      await login.expectRoute('/login');
+      await expect(login.submit).toHaveAttribute('data-state', 'ready');
+    });
+  }
 });
 
 /** What the phone keeps: secure entries, preferences, downloaded files and cached images. */

@@ -62,6 +62,11 @@ describe('the bundles that ship', () => {
     expect(found).toEqual([]);
   });
 
+  it.each(Object.keys(SHIPPED))('a %s build holds no axios code: the browser sends with fetch', (name) => {
+    const found = filesUnder(path.join(root, name)).filter((file) => /\bAxios(Error|Headers)\b/.test(readFileSync(file, 'latin1')));
+    expect(found.map((file) => path.basename(file))).toEqual([]);
+  });
+
   it.each(Object.entries(SHIPPED))("a %s build's page carries the content policy of its own servers", (name, values) => {
     const policy = policyOfIndexHtml(readFileSync(path.join(root, name, 'index.html'), 'utf8'));
     expect(policy).toBe(contentSecurityPolicy(values));

@@ -2,6 +2,7 @@ import { ConnectivityService } from '../core/connectivity/ConnectivityService';
 import { PinScreenMode, type SessionEndReason } from '../core/models/AppEnums';
 import { ApiException } from '../core/network/errors/ApiException';
 import { AuthInterceptor } from '../core/network/AuthInterceptor';
+import { shortenConnectionLimit } from '../core/network/testing/shortenedConnectionLimit';
 import { secureStorage } from '../core/platform/secureStorage';
 import { SignOutService } from '../core/session/SignOutService';
 import { SecureKeys } from '../core/storage/StorageKeys';
@@ -59,6 +60,8 @@ export interface DovraDebugHooks {
   pinStepAfterSignIn(): Promise<boolean>;
   /** A PIN or biometric entry of the secure storage (never a token). */
   lockState(key: string): Promise<string | null>;
+  /** From now on every request waits at most `ms` for its answer's headers (null: its own limit again). */
+  limitHeaderWait(ms: number | null): void;
 }
 
 declare global {
@@ -140,5 +143,6 @@ export function installDebugHooks(state: AppRootState): void {
       }
       return secureStorage.read(key);
     },
+    limitHeaderWait: (ms) => shortenConnectionLimit(ms),
   };
 }

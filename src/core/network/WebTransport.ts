@@ -1,62 +1,94 @@
-import axios, { AxiosError, type AxiosInstance } from 'axios';
 import { installPlatformPinning } from '../platform/certificatePinning';
-import { rawResponseOf } from './axiosResponse';
 import { encodeRequestBody } from './encodeRequestBody';
-import { HttpClientError } from './HttpClientError';
+import { HttpClientError, type ConnectionState } from './HttpClientError';
 import { HttpErrorKind } from './HttpErrorKind';
+import { HttpHeaders } from './HttpHeaders';
 import type { HttpRequestOptions } from './HttpRequestOptions';
 import type { CertificateCheck, HttpTransport, RawResponse } from './HttpTransport';
+import { PhaseTimer } from './PhaseTimer';
+import { connectionLimitUnderTest } from './testing/shortenedConnectionLimit';
+
+const METHODS_WITHOUT_BODY: ReadonlySet<string> = new Set(['GET', 'HEAD']);
 
 function isOffline(): boolean {
   return typeof navigator !== 'undefined' && navigator.onLine === false;
 }
 
-/** A browser request has one timer: the sum of the limits that are set (0: none). */
-function overallTimeout(request: HttpRequestOptions): number {
-  return (request.connectTimeoutMs ?? 0) + (request.sendTimeoutMs ?? 0) + (request.receiveTimeoutMs ?? 0);
-}
-
 /**
- * What a browser lets script know about a failure. It never says whether the connection was made,
- * so a failure counts as never connected only when the phone had no network at all when the request
- * started; any other network failure or time-out may have reached the server.
+ * How long a request waits for its answer's headers. Only the browser tests' builds can shorten it;
+ * in every other build this is the request's own limit.
  */
-export function webFailure(error: unknown, request: HttpRequestOptions, offlineAtStart: boolean): HttpClientError {
-  if (!(error instanceof AxiosError)) {
-    return HttpClientError.from(error, request);
+function connectionLimitOf(request: HttpRequestOptions): number | null {
+  return __DOVRA_TEST_HOOKS__ ? connectionLimitUnderTest(request.connectTimeoutMs) : request.connectTimeoutMs;
+}
+
+/** What the answer says its body weighs, when that is the count of bytes script will read. */
+function totalBytesOf(response: Response): number | null {
+  const encoding = response.headers.get('content-encoding');
+  if (encoding !== null && encoding.trim().toLowerCase() !== 'identity') {
+    // The length counts the compressed bytes; script reads them decoded.
+    return null;
   }
-  const base = { request, message: error.message, cause: error };
-  switch (error.code) {
-    case AxiosError.ERR_CANCELED:
-      return new HttpClientError({ ...base, kind: HttpErrorKind.cancel, connection: 'unknown' });
-    case AxiosError.ETIMEDOUT:
-    case AxiosError.ECONNABORTED:
-      return new HttpClientError({ ...base, kind: HttpErrorKind.receiveTimeout, connection: 'unknown' });
-    case AxiosError.ERR_NETWORK:
-      return new HttpClientError({
-        ...base,
-        kind: HttpErrorKind.connectionError,
-        connection: offlineAtStart ? 'notMade' : 'unknown',
-      });
-    default:
-      return new HttpClientError({ ...base, kind: HttpErrorKind.unknown, connection: 'unknown' });
+  const length = response.headers.get('content-length');
+  const total = length === null || length.trim() === '' ? Number.NaN : Number(length);
+  return Number.isSafeInteger(total) && total >= 0 ? total : null;
+}
+
+function joined(chunks: readonly Uint8Array[], size: number): Uint8Array {
+  const bytes = new Uint8Array(size);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.byteLength;
+  }
+  return bytes;
+}
+
+/** Reads the body chunk by chunk, telling `onChunk` after each how many bytes have come. */
+async function readBody(response: Response, onChunk: (receivedBytes: number) => void): Promise<Uint8Array | null> {
+  if (response.body === null) {
+    return null;
+  }
+  const reader = response.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let received = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) {
+      return joined(chunks, received);
+    }
+    chunks.push(value);
+    received += value.byteLength;
+    onChunk(received);
   }
 }
 
 /**
- * Sends through the browser's (or the web view's) own network stack with axios. Script never sees
+ * A failure of `fetch` itself or of reading the body, when no limit or cancel of ours caused it.
+ * A browser never says whether the connection was made: before the headers, a failure counts as
+ * never connected only when the phone had no network at all when the request started.
+ */
+export function webFailure(error: unknown, request: HttpRequestOptions, connection: ConnectionState): HttpClientError {
+  const message = error instanceof Error ? error.message : String(error);
+  // The platform reports every network failure (refused, reset, no route, no network) as a TypeError.
+  const kind = error instanceof TypeError ? HttpErrorKind.connectionError : HttpErrorKind.unknown;
+  return new HttpClientError({ kind, request, connection, message, cause: error });
+}
+
+/**
+ * Sends through the browser's (or the web view's) own network stack with `fetch`. Script never sees
  * the server's certificate there: pins are handed to the platform hook, and the platform's TLS
  * validation applies.
+ *
+ * Time limits, as far as a browser lets script see the phases of a request:
+ * - the connection limit runs from the start until the answer's headers arrive (connecting, sending
+ *   the request and the server's work all fall in it) and fails as connectionTimeout;
+ * - the receive limit runs from then on, restarted by every chunk of the body, and fails as
+ *   receiveTimeout;
+ * - the send limit is not timed apart: `fetch` takes the whole body at once and tells nothing of its
+ *   upload, which therefore happens within the connection limit. No request fails as sendTimeout here.
  */
 export class WebTransport implements HttpTransport {
-  private readonly axios: AxiosInstance = axios.create({
-    adapter: ['xhr', 'fetch'],
-    validateStatus: () => true,
-    transformRequest: [(data: unknown) => data],
-    transformResponse: [(data: unknown) => data],
-    transitional: { clarifyTimeoutError: true },
-  });
-
   pinCertificates(check: CertificateCheck): boolean {
     return installPlatformPinning(check);
   }
@@ -64,25 +96,73 @@ export class WebTransport implements HttpTransport {
   async send(request: HttpRequestOptions): Promise<RawResponse> {
     const offlineAtStart = isOffline();
     const url = request.url;
-    const body = encodeRequestBody(request);
-    const onReceiveProgress = request.onReceiveProgress;
+    // The platform refuses a body on a GET or HEAD; one given there is left out.
+    const body = METHODS_WITHOUT_BODY.has(request.method) ? undefined : encodeRequestBody(request);
+    const aborter = new AbortController();
+    const timer = new PhaseTimer();
+    let headersArrived = false;
+    /** Why we aborted the request ourselves: a limit ran out, or the caller cancelled. */
+    let stoppedBy: HttpClientError | null = null;
+    const connection = (): ConnectionState => (headersArrived ? 'made' : offlineAtStart ? 'notMade' : 'unknown');
+    const stop = (kind: HttpErrorKind, message: string) => {
+      stoppedBy ??= new HttpClientError({ kind, request, connection: connection(), message });
+      aborter.abort();
+    };
+    const onCancel = () => stop(HttpErrorKind.cancel, 'The request was cancelled');
+
+    let sent: Request;
     try {
-      const response = await this.axios.request({
-        url,
+      sent = new Request(url, {
         method: request.method,
         headers: request.headers.toRecord(),
-        data: body,
-        timeout: overallTimeout(request),
-        responseType: request.responseType === 'bytes' ? 'arraybuffer' : 'text',
-        signal: request.signal,
-        onDownloadProgress:
-          onReceiveProgress === undefined
-            ? undefined
-            : (event) => onReceiveProgress(event.loaded, event.total ?? null),
+        body: body as BodyInit | undefined,
+        signal: aborter.signal,
       });
-      return rawResponseOf(response, url);
     } catch (error) {
-      throw webFailure(error, request, offlineAtStart);
+      // A bad address or request: refused before anything went out.
+      throw new HttpClientError({
+        kind: HttpErrorKind.unknown,
+        request,
+        connection: 'notMade',
+        message: error instanceof Error ? error.message : String(error),
+        cause: error,
+      });
+    }
+    if (request.signal?.aborted === true) {
+      throw new HttpClientError({ kind: HttpErrorKind.cancel, request, connection: 'notMade', message: 'The request was cancelled' });
+    }
+    request.signal?.addEventListener('abort', onCancel, { once: true });
+
+    const connectLimitMs = connectionLimitOf(request);
+    const receiveLimitMs = request.receiveTimeoutMs;
+    const waitForHeaders = () =>
+      stop(HttpErrorKind.connectionTimeout, `No answer from the server within ${String(connectLimitMs)} ms`);
+    const waitForBody = () => stop(HttpErrorKind.receiveTimeout, `No part of the answer for ${String(receiveLimitMs)} ms`);
+    try {
+      timer.arm(connectLimitMs, waitForHeaders);
+      const response = await fetch(sent);
+      headersArrived = true;
+      timer.arm(receiveLimitMs, waitForBody);
+      const totalBytes = totalBytesOf(response);
+      const onReceiveProgress = request.onReceiveProgress;
+      const bytes = await readBody(response, (receivedBytes) => {
+        timer.arm(receiveLimitMs, waitForBody);
+        onReceiveProgress?.(receivedBytes, totalBytes);
+      });
+      const headers = new HttpHeaders();
+      response.headers.forEach((value, name) => headers.set(name, value));
+      return {
+        status: response.status,
+        statusMessage: response.statusText,
+        headers,
+        body: bytes === null || request.responseType === 'bytes' ? bytes : new TextDecoder().decode(bytes),
+        finalUrl: response.url === '' ? url : response.url,
+      };
+    } catch (error) {
+      throw stoppedBy ?? webFailure(error, request, connection());
+    } finally {
+      timer.clear();
+      request.signal?.removeEventListener('abort', onCancel);
     }
   }
 }

@@ -1,6 +1,6 @@
 import type { LookupFunction } from 'node:net';
 import axios, { AxiosError } from 'axios';
-import { rawResponseOf } from '../axiosResponse';
+import { rawResponseOf } from './axiosResponse';
 import { encodeRequestBody } from '../encodeRequestBody';
 import { HttpClientError } from '../HttpClientError';
 import { HttpErrorKind } from '../HttpErrorKind';

@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
-import { HttpHeaders } from './HttpHeaders';
-import type { RawResponse } from './HttpTransport';
+import { HttpHeaders } from '../HttpHeaders';
+import type { RawResponse } from '../HttpTransport';
 
 function bodyOf(data: unknown): string | Uint8Array | null {
   if (data === undefined || data === null) {
@@ -15,7 +15,7 @@ function bodyOf(data: unknown): string | Uint8Array | null {
   return String(data);
 }
 
-/** An axios answer as our transports hand it back. */
+/** An answer of axios's Node adapter as our transports hand it back. */
 export function rawResponseOf(response: AxiosResponse, requestedUrl: string): RawResponse {
   const headers = new HttpHeaders();
   for (const [name, value] of Object.entries(response.headers as Record<string, unknown>)) {
@@ -23,9 +23,9 @@ export function rawResponseOf(response: AxiosResponse, requestedUrl: string): Ra
       headers.set(name, Array.isArray(value) ? value.join(', ') : String(value));
     }
   }
-  // Where the answer came from after redirects: the browser's XMLHttpRequest or Node's response says so.
-  const sent = response.request as { responseURL?: unknown; res?: { responseUrl?: unknown } } | undefined;
-  const landedAt = sent?.responseURL ?? sent?.res?.responseUrl;
+  // Where the answer came from after redirects: Node's response says so.
+  const sent = response.request as { res?: { responseUrl?: unknown } } | undefined;
+  const landedAt = sent?.res?.responseUrl;
   return {
     status: response.status,
     statusMessage: response.statusText,

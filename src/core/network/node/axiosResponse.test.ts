@@ -10,9 +10,8 @@ function axiosAnswer(request: unknown): AxiosResponse {
 
 describe('rawResponseOf', () => {
   it.each<[string, unknown, string]>([
-    ["the browser's request after a redirect", { responseURL: 'https://cdn.test/7.pdf' }, 'https://cdn.test/7.pdf'],
     ["Node's answer after a redirect", { res: { responseUrl: 'https://server.test/media/7.pdf' } }, 'https://server.test/media/7.pdf'],
-    ['a request that names no address', { responseURL: '' }, ASKED],
+    ['a response that names no address', { res: { responseUrl: '' } }, ASKED],
     ['no request at all', undefined, ASKED],
   ])('takes the final address from %s', (_case, request, finalUrl) => {
     expect(rawResponseOf(axiosAnswer(request), ASKED)).toMatchObject({ status: 200, finalUrl });
