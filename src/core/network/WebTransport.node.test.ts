@@ -1,10 +1,13 @@
 // @vitest-environment node
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { gzipSync } from 'node:zlib';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { HttpClient, type HttpRequest } from './HttpClient';
 import { HttpClientError } from './HttpClientError';
 import { HttpErrorKind } from './HttpErrorKind';
+import { RetryInterceptor } from './RetryInterceptor';
+import { defaultRetryPolicy } from './RetryPolicy';
 import { WebTransport } from './WebTransport';
 
 /**
@@ -45,6 +48,10 @@ const routes: Record<string, (query: URLSearchParams, request: IncomingMessage, 
       .writeHead(201, 'Made', { 'Content-Type': 'application/json', 'X-Many': ['one', 'two'] })
       .end(JSON.stringify({ method: request.method, contentType: request.headers['content-type'] ?? null, body }));
   },
+  '/packed': (_query, _request, response) => {
+    const packed = gzipSync('x'.repeat(1000));
+    response.writeHead(200, { 'Content-Type': 'text/plain', 'Content-Encoding': 'gzip', 'Content-Length': String(packed.byteLength) }).end(packed);
+  },
   '/bytes': (_query, _request, response) => {
     response.writeHead(200, { 'Content-Type': 'application/octet-stream' }).end(Buffer.from([0xff, 0x00, 0x80]));
   },
@@ -53,6 +60,8 @@ const routes: Record<string, (query: URLSearchParams, request: IncomingMessage, 
 let server: Server;
 let base: string;
 const sockets = new Set<Socket>();
+/** "METHOD /path" of every request the server got. */
+const received: string[] = [];
 
 beforeAll(async () => {
   server = createServer((request, response) => {
@@ -60,6 +69,7 @@ beforeAll(async () => {
     request.on('data', (chunk: Buffer) => chunks.push(chunk));
     request.on('end', () => {
       const address = new URL(request.url ?? '/', 'http://localhost');
+      received.push(`${request.method ?? ''} ${address.pathname}`);
       const route = routes[address.pathname];
       if (route === undefined) {
         response.writeHead(404).end();
@@ -74,6 +84,10 @@ beforeAll(async () => {
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   base = `http://127.0.0.1:${(server.address() as { port: number }).port}`;
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
 });
 
 afterAll(async () => {
@@ -127,6 +141,24 @@ describe('WebTransport time limits', () => {
   });
 });
 
+describe('re-sending a request whose headers never came', () => {
+  const noPauses = { now: () => 0, wait: () => Promise.resolve() };
+
+  it.each<[string, string, boolean, number]>([
+    ['a GET is sent again three times', 'GET', true, 4],
+    ['a POST is sent once: the server may have it already', 'POST', true, 1],
+    ['a POST is sent again when the phone was offline at the start (nothing went out)', 'POST', false, 4],
+  ])('%s', async (_case, method, online, sends) => {
+    vi.stubGlobal('navigator', { onLine: online });
+    const http = client(200, 5000);
+    http.addInterceptor(new RetryInterceptor(() => http, defaultRetryPolicy, noPauses));
+    received.length = 0;
+    const error = await failureOf(http.request({ method, path: '/held?ms=1000', data: method === 'POST' ? { approve: true } : undefined }));
+    expect(error.kind).toBe(HttpErrorKind.connectionTimeout);
+    expect(received).toEqual(Array<string>(sends).fill(`${method} /held`));
+  });
+});
+
 describe('WebTransport failures without an answer', () => {
   it.each<[string, () => Promise<unknown>, boolean, HttpErrorKind, string]>([
     ['a refused connection, with a network', () => new HttpClient({}, new WebTransport()).get('http://127.0.0.1:1/'), true, HttpErrorKind.connectionError, 'unknown'],
@@ -171,6 +203,12 @@ describe('WebTransport answers', () => {
       'one, two',
       'application/json',
     ]);
+  });
+
+  it('report no total while a compressed body comes: its length counts other bytes than those read', async () => {
+    const progress: [number, number | null][] = [];
+    const response = await client(2000, 2000).get('/packed', { responseType: 'text', onReceiveProgress: (received, total) => progress.push([received, total]) });
+    expect([response.data, progress.at(-1)]).toEqual(['x'.repeat(1000), [1000, null]]);
   });
 
   it('hand back bytes exactly as they came', async () => {

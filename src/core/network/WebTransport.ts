@@ -65,14 +65,46 @@ async function readBody(response: Response, onChunk: (receivedBytes: number) => 
 
 /**
  * A failure of `fetch` itself or of reading the body, when no limit or cancel of ours caused it.
- * A browser never says whether the connection was made: before the headers, a failure counts as
- * never connected only when the phone had no network at all when the request started.
+ * The platform reports every network failure (refused, reset, no route, no network) as a TypeError.
  */
-export function webFailure(error: unknown, request: HttpRequestOptions, connection: ConnectionState): HttpClientError {
+function fetchFailure(error: unknown, request: HttpRequestOptions, connection: ConnectionState): HttpClientError {
   const message = error instanceof Error ? error.message : String(error);
-  // The platform reports every network failure (refused, reset, no route, no network) as a TypeError.
   const kind = error instanceof TypeError ? HttpErrorKind.connectionError : HttpErrorKind.unknown;
   return new HttpClientError({ kind, request, connection, message, cause: error });
+}
+
+/** The request as `fetch` takes it; a bad address or request fails here, before anything goes out. */
+function fetchRequestOf(request: HttpRequestOptions, url: string, signal: AbortSignal): Request {
+  // The platform refuses a body on a GET or HEAD; one given there is left out.
+  const body = METHODS_WITHOUT_BODY.has(request.method) ? undefined : encodeRequestBody(request);
+  try {
+    return new Request(url, {
+      method: request.method,
+      headers: request.headers.toRecord(),
+      body: body as BodyInit | undefined,
+      signal,
+    });
+  } catch (error) {
+    throw new HttpClientError({
+      kind: HttpErrorKind.unknown,
+      request,
+      connection: 'notMade',
+      message: error instanceof Error ? error.message : String(error),
+      cause: error,
+    });
+  }
+}
+
+function rawResponseOf(response: Response, bytes: Uint8Array | null, request: HttpRequestOptions, url: string): RawResponse {
+  const headers = new HttpHeaders();
+  response.headers.forEach((value, name) => headers.set(name, value));
+  return {
+    status: response.status,
+    statusMessage: response.statusText,
+    headers,
+    body: bytes === null || request.responseType === 'bytes' ? bytes : new TextDecoder().decode(bytes),
+    finalUrl: response.url === '' ? url : response.url,
+  };
 }
 
 /**
@@ -96,43 +128,26 @@ export class WebTransport implements HttpTransport {
   async send(request: HttpRequestOptions): Promise<RawResponse> {
     const offlineAtStart = isOffline();
     const url = request.url;
-    // The platform refuses a body on a GET or HEAD; one given there is left out.
-    const body = METHODS_WITHOUT_BODY.has(request.method) ? undefined : encodeRequestBody(request);
     const aborter = new AbortController();
-    const timer = new PhaseTimer();
+    const sent = fetchRequestOf(request, url, aborter.signal);
+    if (request.signal?.aborted === true) {
+      throw new HttpClientError({ kind: HttpErrorKind.cancel, request, connection: 'notMade', message: 'The request was cancelled' });
+    }
+
+    // A browser never says whether the connection was made: until the headers arrive, a failure
+    // counts as never connected only when the phone had no network at all at the start.
     let headersArrived = false;
+    const connection = (): ConnectionState => (headersArrived ? 'made' : offlineAtStart ? 'notMade' : 'unknown');
     /** Why we aborted the request ourselves: a limit ran out, or the caller cancelled. */
     let stoppedBy: HttpClientError | null = null;
-    const connection = (): ConnectionState => (headersArrived ? 'made' : offlineAtStart ? 'notMade' : 'unknown');
     const stop = (kind: HttpErrorKind, message: string) => {
       stoppedBy ??= new HttpClientError({ kind, request, connection: connection(), message });
       aborter.abort();
     };
     const onCancel = () => stop(HttpErrorKind.cancel, 'The request was cancelled');
-
-    let sent: Request;
-    try {
-      sent = new Request(url, {
-        method: request.method,
-        headers: request.headers.toRecord(),
-        body: body as BodyInit | undefined,
-        signal: aborter.signal,
-      });
-    } catch (error) {
-      // A bad address or request: refused before anything went out.
-      throw new HttpClientError({
-        kind: HttpErrorKind.unknown,
-        request,
-        connection: 'notMade',
-        message: error instanceof Error ? error.message : String(error),
-        cause: error,
-      });
-    }
-    if (request.signal?.aborted === true) {
-      throw new HttpClientError({ kind: HttpErrorKind.cancel, request, connection: 'notMade', message: 'The request was cancelled' });
-    }
     request.signal?.addEventListener('abort', onCancel, { once: true });
 
+    const timer = new PhaseTimer();
     const connectLimitMs = connectionLimitOf(request);
     const receiveLimitMs = request.receiveTimeoutMs;
     const waitForHeaders = () =>
@@ -149,17 +164,9 @@ export class WebTransport implements HttpTransport {
         timer.arm(receiveLimitMs, waitForBody);
         onReceiveProgress?.(receivedBytes, totalBytes);
       });
-      const headers = new HttpHeaders();
-      response.headers.forEach((value, name) => headers.set(name, value));
-      return {
-        status: response.status,
-        statusMessage: response.statusText,
-        headers,
-        body: bytes === null || request.responseType === 'bytes' ? bytes : new TextDecoder().decode(bytes),
-        finalUrl: response.url === '' ? url : response.url,
-      };
+      return rawResponseOf(response, bytes, request, url);
     } catch (error) {
-      throw stoppedBy ?? webFailure(error, request, connection());
+      throw stoppedBy ?? fetchFailure(error, request, connection());
     } finally {
       timer.clear();
       request.signal?.removeEventListener('abort', onCancel);
