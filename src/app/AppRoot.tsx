@@ -6,6 +6,8 @@ import { useEffect, useMemo } from 'react';
 import { ConnectivityBanner } from '../core/connectivity/ConnectivityBanner';
 import { SnackbarHost } from '../core/messenger/SnackbarHost';
 import { NavigatorView } from '../core/navigation/NavigatorView';
+import { HeadsUpHost } from '../core/notifications/HeadsUpHost';
+import { webHeadsUp } from '../core/platform/localNotifications';
 import { useListenable } from '../core/registry/useService';
 import { ServiceRegistryContext } from '../core/registry/useService';
 import type { AppRootState } from './AppRootState';
@@ -67,6 +69,7 @@ export function AppRoot({ state }: { state: AppRootState }) {
               </ConnectivityBanner>
             </Box>
             <SnackbarHost messenger={state.messenger} />
+            {webHeadsUp !== null && <HeadsUpHost notifications={webHeadsUp} />}
           </MuiThemeProvider>
         </CacheProvider>
       </AppLocalizationsContext.Provider>
