@@ -19,8 +19,9 @@ function payloadOf(extra: unknown): string {
 }
 
 /**
- * Local notifications through the Capacitor plugin. Its default small icon is the app's configuration
- * (`capacitor.config.json`); each notification names its own icons.
+ * Local notifications through the Capacitor plugin. Each notification names its own icons (drawables
+ * of the Android project); without them the plugin falls back to the launcher icon, so the default
+ * icon asked for at initialisation is already the plugin's own.
  */
 export class NativeLocalNotifications implements LocalNotificationsPlatform {
   async initialize({ onTap }: { readonly onTap: LocalNotificationTapHandler }): Promise<void> {
