@@ -9,7 +9,8 @@ import { documentRoutes } from './documents';
 import { healthRoutes } from './health';
 import { inboxRoutes } from './inbox';
 import { logoutRoutes } from './logout';
-import { notificationsCountRoutes } from './notificationsCount';
+import { notificationRoutes } from './notifications';
+import { pushTokenRoutes } from './pushTokens';
 import { registerOAuth } from './oauth';
 import { pinRoutes } from './pin';
 import { userRoutes } from './users';
@@ -27,7 +28,8 @@ const apiModules: readonly ApiModule[] = [
   documentRoutes,
   attachmentRoutes,
   directoryRoutes,
-  notificationsCountRoutes,
+  notificationRoutes,
+  pushTokenRoutes,
 ];
 
 export async function registerApi(app: FastifyInstance, context: DevServerContext): Promise<void> {
