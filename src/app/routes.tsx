@@ -40,7 +40,9 @@ export const namedRoutes: Readonly<Record<string, RouteBuilder>> = {
     import('../features/access/SecurityMethodScreen').then((module) => module.SecurityMethodScreen),
   ),
   [Routes.securitySettings]: placeholder(Routes.securitySettings),
-  [Routes.notifications]: placeholder(Routes.notifications),
+  [Routes.notifications]: lazyRoute(() =>
+    import('../features/notifications/NotificationsScreen').then((module) => module.NotificationsScreen),
+  ),
   [Routes.settings]: placeholder(Routes.settings),
   [Routes.activeDevices]: placeholder(Routes.activeDevices),
 };

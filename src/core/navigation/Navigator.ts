@@ -17,6 +17,8 @@ export interface NavEntry {
   readonly kind: EntryKind;
   /** Dialogs and sheets: an outside tap, Escape or back closes them with no value. */
   readonly dismissible: boolean;
+  /** A dialog's corner radius in px, when it has one of its own. */
+  readonly cornerRadius: number | null;
   readonly content: ReactNode;
   readonly guards: Set<PopGuard>;
 }
@@ -40,6 +42,8 @@ export interface PushPageOptions {
 export interface OverlayOptions {
   /** Whether an outside tap, Escape or back closes it (with no value). Default true. */
   readonly dismissible?: boolean;
+  /** A dialog's own corner radius in px, in place of the standard one. */
+  readonly cornerRadius?: number;
 }
 
 /**
@@ -125,7 +129,9 @@ export class Navigator extends ChangeNotifier {
   }
 
   showDialog<T = unknown>(content: ReactNode, options: OverlayOptions = {}): Promise<T | undefined> {
-    return this.add<T>((settle) => this.createEntry('dialog', null, undefined, content, options.dismissible ?? true, settle));
+    return this.add<T>((settle) =>
+      this.createEntry('dialog', null, undefined, content, options.dismissible ?? true, settle, options.cornerRadius ?? null),
+    );
   }
 
   showBottomSheet<T = unknown>(content: ReactNode, options: OverlayOptions = {}): Promise<T | undefined> {
@@ -212,6 +218,7 @@ export class Navigator extends ChangeNotifier {
     content: ReactNode,
     dismissible: boolean,
     settle: (value: unknown) => void,
+    cornerRadius: number | null = null,
   ): LiveEntry {
     let settled = false;
     return {
@@ -220,6 +227,7 @@ export class Navigator extends ChangeNotifier {
       args,
       kind,
       dismissible,
+      cornerRadius,
       content,
       guards: new Set(),
       settle: (value) => {

@@ -138,7 +138,7 @@ function OverlayLayer({
       sx={{ zIndex }}
       slotProps={{
         transition: { onExited },
-        paper: { sx: { borderRadius: '28px', backgroundColor: (theme) => theme.scheme.surfaceContainerHigh } },
+        paper: { sx: { borderRadius: `${entry.cornerRadius ?? 28}px`, backgroundColor: (theme) => theme.scheme.surfaceContainerHigh } },
       }}
     >
       {children}

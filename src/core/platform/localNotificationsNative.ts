@@ -24,7 +24,7 @@ function payloadOf(extra: unknown): string {
  * icon asked for at initialisation is already the plugin's own.
  */
 export class NativeLocalNotifications implements LocalNotificationsPlatform {
-  async initialize({ onTap }: { readonly onTap: LocalNotificationTapHandler }): Promise<void> {
+  async initialize({ onTap }: { readonly defaultIcon: string; readonly onTap: LocalNotificationTapHandler }): Promise<void> {
     const { LocalNotifications } = await pluginModule();
     await LocalNotifications.addListener('localNotificationActionPerformed', ({ notification }) => onTap(payloadOf(notification.extra)));
   }

@@ -45,7 +45,7 @@ export class WebLocalNotifications extends ChangeNotifier implements LocalNotifi
     return this.history;
   }
 
-  async initialize({ onTap }: { readonly onTap: LocalNotificationTapHandler }): Promise<void> {
+  async initialize({ onTap }: { readonly defaultIcon: string; readonly onTap: LocalNotificationTapHandler }): Promise<void> {
     this.onTap = onTap;
   }
 

@@ -15,15 +15,17 @@ export interface PullToRefreshProps {
   /** The scrolling element the pull starts on; a pull starts only while it is at its top. */
   readonly scrollRef: RefObject<HTMLElement | null>;
   readonly onRefresh: () => Promise<void>;
+  /** The indicator's data-testid. */
+  readonly indicatorTestId?: string;
   readonly children: ReactNode;
 }
 
 /**
  * Pull down at the top of the list to refresh: with a finger, or with the mouse on a desktop
- * browser. The indicator (data-testid "inbox.refresh-indicator") follows the pull and spins
+ * browser. The indicator (data-testid "inbox.refresh-indicator" unless told) follows the pull and spins
  * while the refresh runs.
  */
-export function PullToRefresh({ scrollRef, onRefresh, children }: PullToRefreshProps) {
+export function PullToRefresh({ scrollRef, onRefresh, indicatorTestId = 'inbox.refresh-indicator', children }: PullToRefreshProps) {
   const theme = useTheme();
   const mounted = useMountedRef();
   const [distance, setDistance] = useState(0);
@@ -104,7 +106,7 @@ export function PullToRefresh({ scrollRef, onRefresh, children }: PullToRefreshP
     >
       {visible && (
         <Box
-          data-testid="inbox.refresh-indicator"
+          data-testid={indicatorTestId}
           data-state={refreshing ? 'refreshing' : 'pulling'}
           role="progressbar"
           aria-label={InboxTexts.refreshing}

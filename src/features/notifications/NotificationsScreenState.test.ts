@@ -50,7 +50,7 @@ let api: {
   deleteNotification: ReturnType<typeof vi.fn<(id: string) => Promise<void>>>;
 };
 let messenger: SnackbarMessenger;
-let navigation: { [K in keyof NotificationsScreenNavigation]: ReturnType<typeof vi.fn> };
+let navigation: { [K in keyof NotificationsScreenNavigation]: ReturnType<typeof vi.fn<(...args: unknown[]) => Promise<unknown>>> };
 let state: NotificationsScreenState;
 
 beforeEach(() => {
@@ -193,7 +193,7 @@ describe('paging', () => {
 
 describe('tapping a notification', () => {
   it('unread document 15: starts marking it read and opens the loader at once', () => {
-    const pending = deferred<void>();
+    const pending = deferred<undefined>();
     api.markAsRead.mockReturnValue(pending.promise);
     state.onNotificationTap(buildItem({ id: '7' }));
     expect([api.markAsRead.mock.calls, navigation.openDocument.mock.calls]).toEqual([[['7']], [['15']]]);
@@ -263,11 +263,11 @@ describe('deleting', () => {
 
 describe('marking all read', () => {
   it('shows the green message and reloads list and counters; a second tap meanwhile sends nothing', async () => {
-    const pending = deferred<void>();
+    const pending = deferred<undefined>();
     api.markAllAsRead.mockReturnValue(pending.promise);
     const first = state.markAllAsRead();
     void state.markAllAsRead();
-    pending.resolve();
+    pending.resolve(undefined);
     await first;
     expect([api.markAllAsRead.mock.calls.length, snack(), api.getRecent.mock.calls.length, api.getStatistics.mock.calls.length]).toEqual([
       1,
