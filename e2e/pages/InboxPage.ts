@@ -1,5 +1,6 @@
 import { expect, type Locator } from '@playwright/test';
 import type { LoggedRequest } from '../../devserver/requestLog';
+import { pullToRefresh } from '../support/gestures';
 import { AppPage } from './AppPage';
 
 /** The home screen: filters, the task list and the drawer. */
@@ -68,21 +69,7 @@ export class InboxPage extends AppPage {
 
   /** A finger pulling the list down from its top and letting go. */
   async pullToRefresh(): Promise<void> {
-    const box = await this.list.boundingBox();
-    if (box === null) {
-      throw new Error('the list is not on screen');
-    }
-    const x = box.x + box.width / 2;
-    const startY = box.y + 40;
-    const cdp = await this.page.context().newCDPSession(this.page);
-    const touch = (y: number) => [{ x, y, id: 1 }];
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: touch(startY) });
-    for (let step = 1; step <= 10; step += 1) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: touch(startY + step * 25) });
-    }
-    await expect(this.screen.getByTestId('inbox.refresh-indicator')).toBeVisible();
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await cdp.detach();
+    await pullToRefresh(this.page, this.list, this.screen.getByTestId('inbox.refresh-indicator'));
   }
 }
 

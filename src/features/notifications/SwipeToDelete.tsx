@@ -63,7 +63,7 @@ export function SwipeToDelete({ onSwiped, testId, children }: SwipeToDeleteProps
       }
       current.horizontal = Math.abs(dx) > Math.abs(dy);
       if (current.horizontal) {
-        box.current?.setPointerCapture(event.pointerId);
+        event.currentTarget.setPointerCapture(event.pointerId);
       }
     }
     if (current.horizontal) {
