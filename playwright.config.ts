@@ -23,6 +23,8 @@ export default defineConfig({
   globalSetup: './e2e/support/globalSetup.ts',
   workers: workerCount(),
   retries: process.env.CI ? 1 : 0,
+  // Every screenshot is also an accessibility check, which takes its second or two on a busy page.
+  timeout: 60_000,
   reporter: 'list',
   use: {
     browserName: 'chromium',

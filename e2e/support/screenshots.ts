@@ -1,18 +1,25 @@
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { PROJECT_ROOT } from '../../scripts/buildApp';
+import { expectAccessible } from './accessibility';
 import { callDebugHook } from './debugHooks';
 
 const SCREENSHOT_DIR = path.join(PROJECT_ROOT, 'e2e', 'screenshots');
 const SCREENSHOT_NAME = /^[\w-]+(\.[\w-]+)*$/;
 
-/** Saves what the phone shows as e2e/screenshots/<name>.png (git-ignored), to be looked at. */
+/**
+ * Saves what the phone shows as e2e/screenshots/<name>.png (git-ignored), to be looked at, then
+ * checks it with axe-core: every screen, dialog and sheet the suite photographs is also held to
+ * WCAG 2.2 AA.
+ */
 export async function saveScreenshot(page: Page, name: string): Promise<string> {
   if (!SCREENSHOT_NAME.test(name)) {
     throw new Error(`Screenshot name "${name}" must be letters, digits, "-", "_" and inner dots`);
   }
   const file = path.join(SCREENSHOT_DIR, `${name}.png`);
+  // The screenshot first: it brings finished animations to their end, so axe judges the settled colours.
   await page.screenshot({ path: file, animations: 'disabled' });
+  await expectAccessible(page, name);
   return file;
 }
 

@@ -64,6 +64,8 @@ function cardShadow(color: string, elevation: number): string {
 }
 
 function buildTheme(table: ThemeTable, direction: 'rtl' | 'ltr'): Theme {
+  // Spinners and progress bars are named for screen readers in the layout's language.
+  const progressLabel = direction === 'rtl' ? 'جارٍ التحميل' : 'Loading';
   const { scheme } = table;
   return createTheme({
     direction,
@@ -129,8 +131,8 @@ function buildTheme(table: ThemeTable, direction: 'rtl' | 'ltr'): Theme {
           },
         },
       },
-      MuiCircularProgress: { defaultProps: { color: 'primary' } },
-      MuiLinearProgress: { defaultProps: { color: 'primary' } },
+      MuiCircularProgress: { defaultProps: { color: 'primary', 'aria-label': progressLabel } },
+      MuiLinearProgress: { defaultProps: { color: 'primary', 'aria-label': progressLabel } },
       MuiDrawer: {
         styleOverrides: table.drawer === undefined ? {} : { paper: { backgroundColor: table.drawer } },
       },

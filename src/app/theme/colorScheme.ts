@@ -1,11 +1,4 @@
-import {
-  Hct,
-  MaterialDynamicColors,
-  SchemeTonalSpot,
-  argbFromHex,
-  hexFromArgb,
-  type DynamicColor,
-} from '@material/material-color-utilities';
+import { GENERATED_DARK_ROLES, GENERATED_LIGHT_ROLES } from './generatedColorRoles';
 
 export const BrandColors = {
   navy: '#12395B',
@@ -47,48 +40,6 @@ export interface AppColorScheme {
   readonly scrim: string;
 }
 
-type GeneratedRole = Exclude<keyof AppColorScheme, 'brightness'>;
-
-const GENERATED_ROLES: Record<GeneratedRole, DynamicColor> = {
-  primary: MaterialDynamicColors.primary,
-  onPrimary: MaterialDynamicColors.onPrimary,
-  primaryContainer: MaterialDynamicColors.primaryContainer,
-  onPrimaryContainer: MaterialDynamicColors.onPrimaryContainer,
-  secondary: MaterialDynamicColors.secondary,
-  onSecondary: MaterialDynamicColors.onSecondary,
-  secondaryContainer: MaterialDynamicColors.secondaryContainer,
-  onSecondaryContainer: MaterialDynamicColors.onSecondaryContainer,
-  tertiary: MaterialDynamicColors.tertiary,
-  onTertiary: MaterialDynamicColors.onTertiary,
-  error: MaterialDynamicColors.error,
-  onError: MaterialDynamicColors.onError,
-  errorContainer: MaterialDynamicColors.errorContainer,
-  onErrorContainer: MaterialDynamicColors.onErrorContainer,
-  surface: MaterialDynamicColors.surface,
-  onSurface: MaterialDynamicColors.onSurface,
-  onSurfaceVariant: MaterialDynamicColors.onSurfaceVariant,
-  surfaceContainerLowest: MaterialDynamicColors.surfaceContainerLowest,
-  surfaceContainerLow: MaterialDynamicColors.surfaceContainerLow,
-  surfaceContainer: MaterialDynamicColors.surfaceContainer,
-  surfaceContainerHigh: MaterialDynamicColors.surfaceContainerHigh,
-  surfaceContainerHighest: MaterialDynamicColors.surfaceContainerHighest,
-  outline: MaterialDynamicColors.outline,
-  outlineVariant: MaterialDynamicColors.outlineVariant,
-  inverseSurface: MaterialDynamicColors.inverseSurface,
-  onInverseSurface: MaterialDynamicColors.inverseOnSurface,
-  shadow: MaterialDynamicColors.shadow,
-  scrim: MaterialDynamicColors.scrim,
-};
-
-function generate(isDark: boolean): Record<GeneratedRole, string> {
-  const scheme = new SchemeTonalSpot(Hct.fromInt(argbFromHex(BrandColors.navy)), isDark, 0);
-  const roles = {} as Record<GeneratedRole, string>;
-  for (const [role, color] of Object.entries(GENERATED_ROLES) as [GeneratedRole, DynamicColor][]) {
-    roles[role] = hexFromArgb(color.getArgb(scheme)).toUpperCase();
-  }
-  return roles;
-}
-
 const BRAND_OVERRIDES = {
   secondary: BrandColors.gold,
   onSecondary: BrandColors.darkNavy,
@@ -97,7 +48,7 @@ const BRAND_OVERRIDES = {
 
 /** The light scheme: generated from the navy seed, then the brand's own roles. */
 export const lightColorScheme: AppColorScheme = {
-  ...generate(false),
+  ...GENERATED_LIGHT_ROLES,
   ...BRAND_OVERRIDES,
   brightness: 'light',
   primary: BrandColors.navy,
@@ -107,7 +58,7 @@ export const lightColorScheme: AppColorScheme = {
 
 /** The dark scheme: generated from the navy seed, then the brand's own roles. */
 export const darkColorScheme: AppColorScheme = {
-  ...generate(true),
+  ...GENERATED_DARK_ROLES,
   ...BRAND_OVERRIDES,
   brightness: 'dark',
   primary: '#7FA8C9',

@@ -6,6 +6,7 @@ import type { SvgIconProps } from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
 import { useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { sp } from '../../app/theme/appTheme';
+import { readableOnFill } from '../display/readableColors';
 import { ConnectivityStatus } from '../models/AppEnums';
 import { ConnectivityService } from './ConnectivityService';
 
@@ -36,10 +37,11 @@ export function ConnectivityBanner({
 }) {
   const status = useSyncExternalStore(service.subscribe, () => service.status);
   const strip = STRIPS[status];
+  const colors = strip === undefined ? undefined : readableOnFill(strip.color);
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       {children}
-      {strip !== undefined && (
+      {strip !== undefined && colors !== undefined && (
         <Paper
           role="status"
           elevation={4}
@@ -57,13 +59,13 @@ export function ConnectivityBanner({
             gap: '12px',
             px: 2,
             py: 1.25,
-            backgroundColor: strip.color,
+            backgroundColor: colors.background,
             backgroundImage: 'none',
             transition: 'background-color 200ms',
           }}
         >
-          <strip.Icon aria-hidden sx={{ color: '#FFFFFF', fontSize: 20 }} />
-          <Typography noWrap sx={{ color: '#FFFFFF', fontSize: sp(14), fontWeight: 500, minWidth: 0 }}>
+          <strip.Icon aria-hidden sx={{ color: colors.foreground, fontSize: 20 }} />
+          <Typography noWrap sx={{ color: colors.foreground, fontSize: sp(14), fontWeight: 500, minWidth: 0 }}>
             {strip.text}
           </Typography>
         </Paper>

@@ -1,10 +1,31 @@
 import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
+import { readableOnFill } from '../display/readableColors';
 import { useListenable } from '../registry/useService';
 import type { SnackbarMessenger } from './SnackbarMessenger';
 
 const DEFAULT_DURATION_MS = 4000;
+const WHITE = '#FFFFFF';
+
+/**
+ * The bar's fill and text: a coloured bar meant for white text gets the readable pair of its
+ * colour (a deeper shade, or dark text and icons on light oranges); other choices are kept.
+ */
+function barColors(backgroundColor: string | undefined, textColor: string | undefined): object {
+  if (backgroundColor === undefined) {
+    return textColor === undefined ? {} : { color: textColor };
+  }
+  if (textColor !== undefined && textColor.toUpperCase() !== WHITE) {
+    return { backgroundColor, color: textColor };
+  }
+  const pair = readableOnFill(backgroundColor);
+  return {
+    backgroundColor: pair.background,
+    color: pair.foreground,
+    ...(pair.foreground === WHITE ? {} : { '& .MuiSvgIcon-root': { color: pair.foreground } }),
+  };
+}
 
 /** Shows the messenger's current snack bar above every screen. */
 export function SnackbarHost({ messenger }: { messenger: SnackbarMessenger }) {
@@ -50,8 +71,7 @@ export function SnackbarHost({ messenger }: { messenger: SnackbarMessenger }) {
           width: floating ? 'auto' : '100%',
           borderRadius: floating ? 1 : 0,
           fontSize: '0.875rem',
-          ...(current.backgroundColor === undefined ? {} : { backgroundColor: current.backgroundColor }),
-          ...(current.textColor === undefined ? {} : { color: current.textColor }),
+          ...barColors(current.backgroundColor, current.textColor),
         }}
         action={
           current.action === undefined ? undefined : (

@@ -18,14 +18,17 @@ describe('CircleIconButton', () => {
     expect(screen.queryByText('EN') !== null).toBe(!showsIcon);
   });
 
-  it('is a button named by its tooltip that runs its action on tap', () => {
+  it.each([
+    ['a text: the text, then the tooltip', undefined, 'ع — Language'],
+    ['an icon: the tooltip', <span />, 'Language'],
+  ])('is a button named, with %s, that runs its action on tap', (_case, icon, name) => {
     const onClick = vi.fn();
     render(
       <ThemeProvider theme={appTheme('light', 'rtl')}>
-        <CircleIconButton text="ع" tooltip="Language" onClick={onClick} />
+        <CircleIconButton icon={icon} text="ع" tooltip="Language" onClick={onClick} />
       </ThemeProvider>,
     );
-    fireEvent.click(screen.getByRole('button', { name: 'Language' }));
+    fireEvent.click(screen.getByRole('button', { name }));
     expect(onClick).toHaveBeenCalledTimes(1);
   });
 });

@@ -10,7 +10,7 @@ export interface CircleIconButtonProps {
   readonly icon?: ReactNode;
   /** A short label ("EN") shown when there is no icon. */
   readonly text?: string;
-  /** Shown on long press and read out as the button's name. */
+  /** Shown on long press and read out as the button's name (after the visible text, when there is one). */
   readonly tooltip: string;
   readonly onClick: () => void;
   readonly testId?: string;
@@ -18,10 +18,12 @@ export interface CircleIconButtonProps {
 
 /** A small round button for dark bars: a faint white disc with a gold rim. */
 export function CircleIconButton({ icon, text, tooltip, onClick, testId = 'circle-icon-button' }: CircleIconButtonProps) {
+  // A spoken name holds the text the button shows, so voice control finds it by what it says ("EN").
+  const showsText = icon === undefined && text !== undefined && text !== '';
   return (
     <Tooltip title={tooltip} enterTouchDelay={500} leaveTouchDelay={1500}>
       <ButtonBase
-        aria-label={tooltip}
+        aria-label={showsText ? `${text} — ${tooltip}` : tooltip}
         data-testid={testId}
         onClick={onClick}
         onContextMenu={(event) => event.preventDefault()}

@@ -6,6 +6,7 @@ import { AppLocalizationsContext } from '../../app/localization/useAppLocalizati
 import { LocaleProvider } from '../../app/settings/LocaleProvider';
 import { ThemeProvider } from '../../app/settings/ThemeProvider';
 import { appTheme } from '../../app/theme/appTheme';
+import { readableOnFill } from '../../core/display/readableColors';
 import { SnackbarHost } from '../../core/messenger/SnackbarHost';
 import { SnackbarMessenger } from '../../core/messenger/SnackbarMessenger';
 import { Navigator } from '../../core/navigation/Navigator';
@@ -164,10 +165,13 @@ describe('LoginScreen form', () => {
   });
 });
 
+/** The refusal's red (#F44336) as the snack bar draws it: a shade deeper, so its white text reads. */
+const REFUSED_RED_SHOWN = readableOnFill('#F44336').background;
+
 describe('LoginScreen failures', () => {
   it.each<[string, FakeOutcome, string, string]>([
-    ['a refused login (200, success false)', answer(200, { success: false }), 'اسم المستخدم أو كلمة المرور غير صحيحة', '#F44336'],
-    ['a success without a token', answer(200, { success: true }), 'اسم المستخدم أو كلمة المرور غير صحيحة', '#F44336'],
+    ['a refused login (200, success false)', answer(200, { success: false }), 'اسم المستخدم أو كلمة المرور غير صحيحة', REFUSED_RED_SHOWN],
+    ['a success without a token', answer(200, { success: true }), 'اسم المستخدم أو كلمة المرور غير صحيحة', REFUSED_RED_SHOWN],
     ['a wrong password (401)', answer(401, { success: false, detail: 'Invalid username or password.' }), 'اسم المستخدم أو كلمة المرور غير صحيحة', '#F57C00'],
     ['a dropped connection', failure(HttpErrorKind.connectionError), 'لا يمكن الاتصال بالخادم - تحقق من الشبكة الداخلية', '#F57C00'],
     ['a server fault (500)', answer(500, { detail: 'boom' }), 'خطأ في الخادم - حاول مرة أخرى لاحقاً', '#F57C00'],

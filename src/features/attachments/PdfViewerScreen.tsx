@@ -64,7 +64,8 @@ export function PdfViewerScreen({ url, title, headers, fetch }: PdfViewerScreenP
                   paddingInline: '10px',
                   paddingBlock: '4px',
                   borderRadius: '12px',
-                  backgroundColor: alpha('#FFFFFF', 0.2),
+                  // A darker pill than the bar, so the white count reads on it.
+                  backgroundColor: alpha('#000000', 0.2),
                   color: '#FFFFFF',
                   fontSize: sp(14),
                   fontWeight: 700,

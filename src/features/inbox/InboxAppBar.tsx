@@ -10,10 +10,12 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useTr } from '../../app/localization/useAppLocalizations';
 import { sp } from '../../app/theme/appTheme';
+import { readableOnFill } from '../../core/display/readableColors';
 import { GradientAppBar } from '../../core/widgets/GradientAppBar';
 import { InboxTexts } from './texts';
 
-const BADGE_RED = '#F44336';
+/** The unread badge: red with white digits, deep enough for the digits to read. */
+const BADGE = readableOnFill('#F44336');
 
 export interface InboxAppBarProps {
   readonly searchOpen: boolean;
@@ -38,6 +40,8 @@ export const InboxAppBar = memo(function InboxAppBar({
   const tr = useTr();
   const menuLabel = tr(InboxTexts.openMenu);
   const searchLabel = searchOpen ? InboxTexts.closeSearch : InboxTexts.search;
+  // The bell's spoken name carries the count its badge shows.
+  const notificationsLabel = notificationCount > 0 ? `${InboxTexts.notifications} (${notificationCount})` : InboxTexts.notifications;
   return (
     <GradientAppBar
       titleContent={
@@ -74,7 +78,7 @@ export const InboxAppBar = memo(function InboxAppBar({
             </IconButton>
           </Tooltip>
           <Tooltip title={InboxTexts.notifications} enterTouchDelay={500}>
-            <IconButton color="inherit" aria-label={InboxTexts.notifications} data-testid="inbox.notifications" onClick={onOpenNotifications}>
+            <IconButton color="inherit" aria-label={notificationsLabel} data-testid="inbox.notifications" onClick={onOpenNotifications}>
               <Box sx={{ position: 'relative', display: 'flex' }}>
                 <NotificationsOutlinedIcon />
                 {notificationCount > 0 && (
@@ -91,8 +95,8 @@ export const InboxAppBar = memo(function InboxAppBar({
                       boxSizing: 'border-box',
                       borderRadius: '9px',
                       border: '1.5px solid #FFFFFF',
-                      backgroundColor: BADGE_RED,
-                      color: '#FFFFFF',
+                      backgroundColor: BADGE.background,
+                      color: BADGE.foreground,
                       fontSize: sp(10),
                       fontWeight: 700,
                       lineHeight: '15px',

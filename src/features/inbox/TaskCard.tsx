@@ -2,6 +2,7 @@ import { alpha, useTheme, type Theme } from '@mui/material/styles';
 import { memo, type KeyboardEvent } from 'react';
 import { useTr } from '../../app/localization/useAppLocalizations';
 import { NameFormatter } from '../../core/display/NameFormatter';
+import { blend, readableTextColor } from '../../core/display/readableColors';
 import { accentTextColor, mutedTextColor } from '../../core/display/textColors';
 import type { InboxItem } from '../../core/models/InboxItem';
 import { formatShortDateTime } from './formatShortDateTime';
@@ -10,11 +11,20 @@ import { taskStatusLabel, type StatusTone } from './taskStatusLabel';
 import { taskTypeMark, type TaskTypeMark } from './taskTypeMark';
 import { InboxTexts } from './texts';
 
+/** The chips' tint: their own colour at 15 % over the card. */
+const CHIP_TINT = 0.15;
+
 function toneColor(theme: Theme, tone: StatusTone): string {
   if (tone === 'muted') {
     return mutedTextColor(theme);
   }
   return tone === 'accent' ? accentTextColor(theme) : tone.color;
+}
+
+/** The status chip's text, shaded where needed to read on its own tint. */
+function chipTextColor(theme: Theme, color: string): string {
+  const card = theme.palette.background.paper;
+  return readableTextColor(color, blend(color, card, CHIP_TINT));
 }
 
 function TypeMark({ mark, theme }: { mark: TaskTypeMark; theme: Theme }) {
@@ -45,6 +55,7 @@ export const TaskCard = memo(function TaskCard({ item, onOpen }: TaskCardProps) 
   const { document } = item;
   const status = taskStatusLabel(item);
   const statusColor = toneColor(theme, status.tone);
+  const statusText = chipTextColor(theme, statusColor);
   const frame = document.awaitingMyAction ? ' dv-task--awaiting' : item.urgent ? ' dv-task--urgent' : '';
   const open = () => onOpen(item);
   const onKeyDown = (event: KeyboardEvent) => {
@@ -76,7 +87,7 @@ export const TaskCard = memo(function TaskCard({ item, onOpen }: TaskCardProps) 
             </span>
           </span>
         </div>
-        <span className="dv-task__status" data-testid="task.status" dir="auto" style={{ color: statusColor, backgroundColor: alpha(statusColor, 0.15) }}>
+        <span className="dv-task__status" data-testid="task.status" dir="auto" style={{ color: statusText, backgroundColor: alpha(statusColor, CHIP_TINT) }}>
           {status.label}
         </span>
       </div>

@@ -4,9 +4,10 @@ import { memo } from 'react';
 import { sp } from '../../app/theme/appTheme';
 import { BrandColors } from '../../app/theme/colorScheme';
 import { accentTextColor, mutedTextColor, primaryTextColor, secondaryTextColor } from '../../core/display/textColors';
+import { readableTextColor } from '../../core/display/readableColors';
 
-const URGENT_RED = '#D32F2F';
 const URGENT_BACKGROUND = '#FFEBEE';
+const URGENT_RED = readableTextColor('#D32F2F', URGENT_BACKGROUND);
 const URGENT_BORDER = '#B4453C';
 const LOAD_MORE_GREEN = '#2E7D5B';
 

@@ -6,11 +6,16 @@ import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { sp } from '../../../app/theme/appTheme';
+import { readableTextColor } from '../../../core/display/readableColors';
 import { mutedTextColor, secondaryTextColor } from '../../../core/display/textColors';
 import { PinScreenMode } from '../../../core/models/AppEnums';
 import type { PinLayout } from './pinLayout';
 import { isolateLatin } from './isolateLatin';
 import { PinScreenTexts } from './pinScreenTexts';
+
+const OFFLINE_CHIP_FILL = '#FFE0B2';
+/** Orange on its pale orange, deep enough to read. */
+const OFFLINE_CHIP_TEXT = readableTextColor('#F57C00', OFFLINE_CHIP_FILL);
 
 const GREEN_700 = '#388E3C';
 
@@ -76,9 +81,9 @@ export function PinHeader({ mode, title, subtitle, showOfflineChip, layout }: Pi
             paddingInline: '12px',
             paddingBlock: '4px',
             borderRadius: '16px',
-            backgroundColor: '#FFE0B2',
+            backgroundColor: OFFLINE_CHIP_FILL,
             border: '1px solid #FFB74D',
-            color: '#F57C00',
+            color: OFFLINE_CHIP_TEXT,
           }}
         >
           <CloudOffOutlinedIcon sx={{ fontSize: 16 }} />

@@ -5,6 +5,7 @@ import Fab from '@mui/material/Fab';
 import type { ReactNode } from 'react';
 import { sp } from '../../../app/theme/appTheme';
 import { BrandColors } from '../../../app/theme/colorScheme';
+import { readableOnFill } from '../../../core/display/readableColors';
 import type { DocumentDetailScreenState } from '../DocumentDetailScreenState';
 import { ActionSpeedDial } from './ActionSpeedDial';
 import { readActionFlags } from './actionFlags';
@@ -16,6 +17,7 @@ import { DocumentActionTexts } from './texts';
 const NOTE_AMBER = '#FFA000';
 
 function ExtendedButton({ testId, color, icon, label, onClick }: { testId: string; color: string; icon: ReactNode; label: string; onClick: () => void }) {
+  const fill = readableOnFill(color);
   return (
     <Fab
       variant="extended"
@@ -26,13 +28,13 @@ function ExtendedButton({ testId, color, icon, label, onClick }: { testId: strin
         pointerEvents: 'auto',
         gap: '8px',
         paddingInline: '20px',
-        color: '#FFFFFF',
-        backgroundColor: color,
+        color: fill.foreground,
+        backgroundColor: fill.background,
         boxShadow: 4,
         fontSize: sp(15),
         fontWeight: 700,
         textTransform: 'none',
-        '&:hover': { backgroundColor: color },
+        '&:hover': { backgroundColor: fill.background },
       }}
     >
       {icon}
