@@ -5,6 +5,7 @@ import { useContext, useEffect } from 'react';
 import emblem from '../../../assets/images/dovra-emblem.png';
 import { AppLocalizationsContext } from '../../app/localization/useAppLocalizations';
 import { sp } from '../../app/theme/appTheme';
+import { readableTextColor } from '../display/readableColors';
 import { primaryTextColor, secondaryTextColor } from '../display/textColors';
 import type { HeadsUpCard } from '../platform/localNotificationsWeb';
 import type { WebLocalNotifications } from '../platform/localNotificationsWeb';
@@ -48,7 +49,7 @@ function Card({ card, notifications }: { card: HeadsUpCard; notifications: WebLo
     >
       <Box component="img" src={emblem} alt="" sx={{ width: 36, height: 36, objectFit: 'contain', flexShrink: 0, marginTop: '2px' }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={(theme) => ({ display: 'flex', gap: '6px', fontSize: sp(12), color: secondaryTextColor(theme) })}>
+        <Box sx={(theme) => ({ display: 'flex', gap: '6px', fontSize: sp(12), color: readableTextColor(secondaryTextColor(theme), theme.scheme.surfaceContainerHigh) })}>
           <span>{APP_LABEL}</span>
           <span aria-hidden>•</span>
           <span>{now}</span>
@@ -66,7 +67,7 @@ function Card({ card, notifications }: { card: HeadsUpCard; notifications: WebLo
           sx={(theme) => ({
             fontSize: sp(14),
             lineHeight: 1.4,
-            color: secondaryTextColor(theme),
+            color: readableTextColor(secondaryTextColor(theme), theme.scheme.surfaceContainerHigh),
             display: '-webkit-box',
             WebkitLineClamp: 3,
             WebkitBoxOrient: 'vertical',
@@ -102,8 +103,8 @@ export function HeadsUpHost({ notifications }: { notifications: WebLocalNotifica
         display: 'flex',
         flexDirection: 'column',
         gap: '8px',
-        pointerEvents: 'none',
-        '& > *': { pointerEvents: 'auto' },
+        // While a card shows, its margins take taps too: the screen under it counts as covered.
+        pointerEvents: cards.length === 0 ? 'none' : 'auto',
       })}
     >
       {cards.map((card) => (

@@ -6,6 +6,7 @@ import { memo } from 'react';
 import { useTr } from '../../app/localization/useAppLocalizations';
 import { sp } from '../../app/theme/appTheme';
 import { formatArabicDateTime } from '../../core/display/arabicDateFormat';
+import { readableTextColor } from '../../core/display/readableColors';
 import { mutedTextColor, primaryTextColor, secondaryTextColor } from '../../core/display/textColors';
 import type { NotificationItem } from '../../core/models/NotificationItem';
 import { cssColor, emojiFor, typeColor } from './notificationTypes';
@@ -38,6 +39,7 @@ export const NotificationCard = memo(function NotificationCard({ item, onTap, on
   const unread = !item.isRead;
   const readBorder = theme.scheme.brightness === 'dark' ? theme.palette.divider : READ_BORDER_LIGHT;
   const testId = `notifications.item.${item.id}`;
+  const paper = theme.palette.background.paper;
   return (
     <SwipeToDelete testId={testId} onSwiped={() => onSwiped(item)}>
       <Card
@@ -93,11 +95,11 @@ export const NotificationCard = memo(function NotificationCard({ item, onTap, on
               component="span"
               dir="auto"
               data-testid={`${testId}.message`}
-              sx={{ ...twoLines, fontSize: sp(14), lineHeight: 1.4, color: secondaryTextColor(theme) }}
+              sx={{ ...twoLines, fontSize: sp(14), lineHeight: 1.4, color: readableTextColor(secondaryTextColor(theme), paper) }}
             >
               {stripHtml(item.message)}
             </Box>
-            <Box component="span" dir="rtl" sx={{ alignSelf: 'flex-start', fontSize: sp(12), color: mutedTextColor(theme) }}>
+            <Box component="span" dir="rtl" sx={{ alignSelf: 'flex-start', fontSize: sp(12), color: readableTextColor(mutedTextColor(theme), paper) }}>
               {formatArabicDateTime(item.createdAt)}
             </Box>
           </Box>

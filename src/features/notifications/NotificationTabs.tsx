@@ -5,12 +5,16 @@ import { useTheme } from '@mui/material/styles';
 import { useTr, type Bilingual } from '../../app/localization/useAppLocalizations';
 import { sp } from '../../app/theme/appTheme';
 import { BrandColors } from '../../app/theme/colorScheme';
+import { blend, readableTextColor } from '../../core/display/readableColors';
 import { accentTextColor, mutedTextColor } from '../../core/display/textColors';
 import type { NotificationStats } from '../../core/models/NotificationItem';
 import { NOTIFICATION_FILTERS } from './NotificationsScreenState';
 import { NotificationsTexts } from './texts';
 
-const UNREAD_BADGE = { color: '#D32F2F', background: '#FFCDD2' };
+const UNREAD_BADGE_FILL = '#FFCDD2';
+/** The unread badge: red digits on pale red, deep enough to read. */
+const UNREAD_BADGE = { color: readableTextColor('#D32F2F', UNREAD_BADGE_FILL), background: UNREAD_BADGE_FILL };
+const TOTAL_BADGE_TINT = 0.12;
 
 function Badge({ count, color, background, testId }: { count: number; color: string; background: string; testId: string }) {
   return (
@@ -46,9 +50,11 @@ export function NotificationTabs({ selected, stats, onSelect }: NotificationTabs
   const tr = useTr();
   const selectedColor = theme.scheme.brightness === 'dark' ? BrandColors.gold : BrandColors.navy;
   const labelOf = (label: Bilingual | string) => (typeof label === 'string' ? label : tr(label));
+  const paper = theme.palette.background.paper;
+  const totalFill = blend(BrandColors.navy, paper, TOTAL_BADGE_TINT);
   const badges = [
     stats !== null && stats.total > 0 && (
-      <Badge testId="notifications.tab.all.badge" count={stats.total} color={accentTextColor(theme)} background="rgba(18, 57, 91, 0.12)" />
+      <Badge testId="notifications.tab.all.badge" count={stats.total} color={readableTextColor(accentTextColor(theme), totalFill)} background={totalFill} />
     ),
     stats !== null && stats.unread > 0 && <Badge testId="notifications.tab.unread.badge" count={stats.unread} {...UNREAD_BADGE} />,
     null,
@@ -73,7 +79,7 @@ export function NotificationTabs({ selected, stats, onSelect }: NotificationTabs
               {badges[index]}
             </Box>
           }
-          sx={{ minHeight: 48, fontSize: sp(14), fontWeight: 700, color: mutedTextColor(theme), '&.Mui-selected': { color: selectedColor } }}
+          sx={{ minHeight: 48, fontSize: sp(14), fontWeight: 700, color: readableTextColor(mutedTextColor(theme), paper), '&.Mui-selected': { color: selectedColor } }}
         />
       ))}
     </Tabs>
