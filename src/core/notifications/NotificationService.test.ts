@@ -2,9 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LogLevel, setLogSink } from '../logging/Logger';
 import type { NavigatorKey } from '../navigation/NavigatorKey';
 import { Navigator } from '../navigation/Navigator';
-import { ApiClient } from '../network/ApiClient';
+import type { ApiClient } from '../network/ApiClient';
 import { HttpErrorKind } from '../network/HttpErrorKind';
 import { answer, failure, FakeTransport, type FakeOutcome } from '../network/testing/FakeTransport';
+import { testApiClient } from '../network/testing/testApiClient';
 import type { PushMessage, PushPermission } from '../platform/pushMessaging';
 import { DeepLinkGate } from './DeepLinkGate';
 import { FOREGROUND_NOTIFICATION_DETAILS, NOTIFICATION_CHANNEL, NotificationService } from './NotificationService';
@@ -12,8 +13,6 @@ import { PushTokenApi } from './PushTokenApi';
 import { FakePushMessaging } from './testing/FakePushMessaging';
 import { RecordingLocalNotifications } from './testing/RecordingLocalNotifications';
 
-const BASE = 'https://server.test/api/mobile/v1';
-const noRetries = { maxRetries: 0, initialDelayMs: 0, multiplier: 1, maxDelayMs: 0, jitter: false };
 const DEVICE = { id: 'app-id-7', manufacturer: 'Google', model: 'Pixel 8', release: '15' };
 
 let server: (path: string) => FakeOutcome | Promise<FakeOutcome>;
@@ -41,13 +40,7 @@ beforeEach(() => {
 });
 
 function apiClient(): ApiClient {
-  const session = {
-    getAccessToken: async () => (signedIn ? 'tok-1' : null),
-    canRefreshSession: async () => false,
-    refreshSession: async () => false,
-    logout: async () => {},
-  };
-  return new ApiClient(session, { transport, baseUrl: BASE, serverOrigin: 'https://server.test', pins: [], retryPolicy: noRetries });
+  return testApiClient(transport, () => (signedIn ? 'tok-1' : null));
 }
 
 function service({ attach = true, wait = async () => {} }: { attach?: boolean; wait?: (ms: number) => Promise<void> } = {}) {

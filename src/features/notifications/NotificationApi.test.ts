@@ -1,19 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { JsonFormatError } from '../../core/json/JsonFormatError';
-import { ApiClient } from '../../core/network/ApiClient';
 import { InvalidPathSegmentError } from '../../core/network/apiPath';
 import { ApiException } from '../../core/network/errors/ApiException';
 import { answer, FakeTransport, type FakeOutcome } from '../../core/network/testing/FakeTransport';
+import { TEST_BASE_URL, testApiClient } from '../../core/network/testing/testApiClient';
 import { NotificationApi } from './NotificationApi';
-
-const BASE = 'https://server.test/api/mobile/v1';
-const noSession = {
-  getAccessToken: async () => null,
-  canRefreshSession: async () => false,
-  refreshSession: async () => false,
-  logout: async () => {},
-};
-const noRetries = { maxRetries: 0, initialDelayMs: 0, multiplier: 1, maxDelayMs: 0, jitter: false };
 
 let reply: FakeOutcome;
 let transport: FakeTransport;
@@ -22,13 +13,13 @@ let api: NotificationApi;
 beforeEach(() => {
   reply = answer(200, {});
   transport = new FakeTransport(() => reply);
-  api = new NotificationApi(new ApiClient(noSession, { transport, baseUrl: BASE, serverOrigin: 'https://server.test', pins: [], retryPolicy: noRetries }));
+  api = new NotificationApi(testApiClient(transport));
 });
 
 /** The one request sent, as method and URL relative to the API base. */
 function sent(): string {
   const request = transport.sent.at(-1);
-  return `${request?.method} ${request?.url.slice(BASE.length)}`;
+  return `${request?.method} ${request?.url.slice(TEST_BASE_URL.length)}`;
 }
 
 const item = (id: string) => ({ id, title: `إشعار ${id}`, created_at: '2025-03-01T10:00:00+03:00' });
