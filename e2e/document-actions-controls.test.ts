@@ -136,6 +136,39 @@ test.describe('the document screen’s floating control', () => {
     await expect(actions.header).toBeVisible();
   });
 
+  test('after an approval signature the offer and the forward sheet stand over the reloaded document', async ({ page, server }) => {
+    const actions = new DocumentActionsPage(page);
+    await signIn(page);
+    await actions.openFromHome(server, '5006');
+    await actions.tab('statements').click();
+    const statements = actions.screen.locator('[data-testid^="document.statements."][data-tone]');
+    const before = await statements.count();
+
+    await actions.addSignatureButton.click();
+    await actions.signatureSheet.getByTestId('signature-sheet.type.APPROVAL').click();
+    await actions.signatureSheet.getByTestId('signature-sheet.statement-toggle').click();
+    await actions.signatureSheet.getByTestId('signature-sheet.statement').fill('نعتمد ما ورد في المستند.');
+    await server.clearRequests();
+    await actions.signatureSheet.getByTestId('signature-sheet.submit').click();
+
+    // The offer: under it the document as reloaded after the signature, with the new statement.
+    await expect(actions.forwardOffer).toBeVisible();
+    await expect(actions.skeleton).toHaveCount(0);
+    await expect(statements).toHaveCount(before + 1);
+    await expect(actions.byTestId('document.body')).toContainText('نعتمد ما ورد في المستند.');
+    const paths = (await server.requests()).map((request) => `${request.method} ${request.path}`);
+    expect(paths.indexOf('GET /documents/5006/')).toBeGreaterThan(paths.indexOf('POST /documents/5006/adhoc-approvals/create/'));
+
+    // The forward sheet opens over the same document; dismissed, the document stays as it is.
+    await actions.forwardOffer.getByTestId('document.forward-offer.now').click();
+    await expect(actions.forwardSheet).toBeVisible();
+    await expect(actions.skeleton).toHaveCount(0);
+    await expect(actions.byTestId('document.body')).toContainText('نعتمد ما ورد في المستند.');
+    await actions.forwardSheet.getByTestId('forward-sheet.cancel').click();
+    await expect(actions.forwardSheet).toHaveCount(0);
+    await expect(statements).toHaveCount(before + 1);
+  });
+
   test('while a request runs nothing dismisses its dialog or leaves the screen, and its success still shows', async ({ page, server }) => {
     const actions = new DocumentActionsPage(page);
     await signIn(page);

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import type { ControlClient } from '../devserver/client/ControlClient';
+import type { FaultRule } from '../devserver/faults';
 import { InboxPage, queryText, requestsTo } from './pages/InboxPage';
 import { callDebugHook } from './support/debugHooks';
-import { saveScreenshot } from './support/screenshots';
+import { EVERY_LOOK, forEachLook, saveScreenshot } from './support/screenshots';
 import { signIn } from './support/signIn';
 import { expect, test } from './fixtures';
 
@@ -109,12 +110,115 @@ test.describe('the home screen', () => {
     await expect(inbox.list).toHaveAttribute('data-count', '18');
   });
 
-  test('a failed first page shows the server message under the list prefix', async ({ page, server }) => {
-    await server.addFaults([{ method: 'GET', path: '/inbox/', status: 400, body: { detail: 'تعذر قراءة الفلاتر' }, times: 1 }]);
+  test('a period chosen just before closing the search still takes effect', async ({ page, server }) => {
     const inbox = new InboxPage(page);
     await signIn(page);
+    await inbox.waitForList();
+    const today = await serverTotal(page, server, 'unread=true&period=today');
+    const all = await serverTotal(page, server, 'unread=true');
+    expect(today).toBeLessThan(all);
+    await inbox.screen.getByTestId('inbox.search-toggle').click();
+    await server.clearRequests();
+
+    // "Today", and the search closed at once, well within the period's 500 ms debounce.
+    await inbox.period('today').click();
+    await inbox.screen.getByTestId('inbox.search-toggle').click();
+    await expect(inbox.screen.getByTestId('app-bar.title')).toHaveText('مهامي');
+    await expect.poll(() => inboxQueries(server)).toEqual(['unread=true&page=1&page_size=20']);
+    await inbox.waitForList();
+    await expect(inbox.list).toHaveAttribute('data-count', String(today));
+  });
+
+  test('a first page that never came is an error with a retry, never an empty list', async ({ page, server }) => {
+    await page.clock.install();
+    const inbox = new InboxPage(page);
+    const error = inbox.screen.getByTestId('inbox.error');
+    const cases: [string, FaultRule, string, string | null][] = [
+      ['503s, also for every retry', { method: 'GET', path: '/inbox/', status: 503 }, '\u{1F6E0}\uFE0F خطأ في الخادم', 'يرجى المحاولة لاحقاً'],
+      ['a dropped connection', { method: 'GET', path: '/inbox/', drop: true }, '\u26A0\uFE0F لا يوجد اتصال بالإنترنت', 'يرجى التحقق من اتصالك والمحاولة مجدداً'],
+      ['an answer that is no page', { method: 'GET', path: '/inbox/', status: 200, body: { items: 'none' } }, 'حدث خطأ غير متوقع', null],
+      ['a refusal with its detail', { method: 'GET', path: '/inbox/', status: 400, body: { detail: 'تعذر قراءة الفلاتر' } }, 'تعذر قراءة الفلاتر', null],
+    ];
+    for (const [name, fault, title, detail] of cases) {
+      await test.step(name, async () => {
+        await server.reset();
+        await server.addFaults([fault]);
+        await signIn(page);
+        // The retries wait on the page's clock: it is moved on until the list has given up.
+        await expect
+          .poll(async () => {
+            await page.clock.fastForward(4000);
+            return error.count();
+          })
+          .toBe(1);
+        await expect(error.getByTestId('inbox.error.title')).toHaveText(title);
+        await expect(error.getByTestId('inbox.error.detail')).toHaveCount(detail === null ? 0 : 1);
+        if (detail !== null) {
+          await expect(error.getByTestId('inbox.error.detail')).toHaveText(detail);
+        }
+        await expect(inbox.screen.getByTestId('inbox.empty')).toHaveCount(0);
+
+        // The server is back: the retry brings the tasks.
+        await server.clearFaults();
+        await error.getByTestId('inbox.error.retry').click();
+        await inbox.waitForList();
+        await expect(inbox.list).toHaveAttribute('data-count', '18');
+      });
+    }
+
+    // Once the tasks have come, a failed reload keeps them on screen.
+    await server.addFaults([{ method: 'GET', path: '/inbox/', status: 400, body: { detail: 'تعذر قراءة الفلاتر' }, times: 1 }]);
+    await inbox.quickFilter('MEMO').click();
     await expect(page.getByTestId('snackbar')).toHaveText('خطأ في تحميل المهام: تعذر قراءة الفلاتر');
-    await expect(inbox.screen.getByTestId('inbox.empty')).toBeVisible();
+    await expect(inbox.list).toHaveAttribute('data-count', '18');
+    await expect(error).toHaveCount(0);
+  });
+
+  test('a page with one malformed task shows the others and logs the bad one by its position only', async ({ page, server }) => {
+    const inbox = new InboxPage(page);
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    await signIn(page);
+    await inbox.waitForList();
+    const { access_token: token } = await server.issueToken({ username: 'demo' });
+    const answer = await page.evaluate(async (accessToken) => {
+      const response = await fetch('/api/mobile/v1/inbox/?unread=true&page=1&page_size=20', { headers: { authorization: `Token ${accessToken}` } });
+      return (await response.json()) as { items: Record<string, unknown>[] };
+    }, token);
+    const bad = answer.items[1] as { id: string; document: { subject: string } };
+    answer.items[1] = { ...bad, urgent: 'نعم' };
+    await server.addFaults([{ method: 'GET', path: '/inbox/', status: 200, body: answer, times: 1 }]);
+
+    await inbox.pullToRefresh();
+    await expect(inbox.list).toHaveAttribute('data-count', String(answer.items.length - 1));
+    await expect(inbox.card(bad.id)).toHaveCount(0);
+    await expect(inbox.card(String(answer.items[0]?.id))).toBeVisible();
+    await expect.poll(() => lines.filter((line) => line.includes('position 1'))).toHaveLength(1);
+    expect(lines.filter((line) => line.includes(bad.document.subject) || line.includes('نعم'))).toEqual([]);
+  });
+
+  test('screenshots of the list that could not load, light and dark, Arabic and English', async ({ page, server }) => {
+    await page.clock.install();
+    await server.addFaults([{ method: 'GET', path: '/inbox/', status: 503 }]);
+    const inbox = new InboxPage(page);
+    await signIn(page);
+    const error = inbox.screen.getByTestId('inbox.error');
+    // The retries and then the snack bar run out on the page's clock.
+    await expect
+      .poll(async () => {
+        await page.clock.fastForward(4000);
+        return error.count();
+      })
+      .toBe(1);
+    await expect
+      .poll(async () => {
+        await page.clock.fastForward(2000);
+        return page.getByTestId('snackbar').count();
+      })
+      .toBe(0);
+    await forEachLook(page, EVERY_LOOK, async ([theme, locale]) => {
+      await saveScreenshot(page, `inbox-error-${theme}-${locale}`);
+    });
   });
 
   test('pull to refresh reloads the first page and the badge, not the counters', async ({ page, server }) => {

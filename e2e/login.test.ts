@@ -89,14 +89,14 @@ test.describe('when signing in fails', () => {
     expect(await loginAttempts(server)).toEqual([]);
   });
 
-  test('a 429 with Retry-After: 30 locks the button with its countdown until the time is up', async ({ page, server }) => {
+  test('a 429 with Retry-After: 90 shows the server detail; a press in the wait explains it and sends nothing', async ({ page, server }) => {
     await page.clock.install();
     await server.addFaults([
       {
         method: 'POST',
         path: '/auth/login/',
         status: 429,
-        headers: { 'retry-after': '30' },
+        headers: { 'retry-after': '90' },
         body: { detail: 'محاولات دخول كثيرة. أعد المحاولة لاحقاً.' },
         times: 1,
       },
@@ -106,23 +106,21 @@ test.describe('when signing in fails', () => {
     await login.signIn('demo', DEMO_PASSWORD);
 
     await expect(login.snackBar).toHaveText('محاولات دخول كثيرة. أعد المحاولة لاحقاً.');
-    await expect(login.submit).toHaveAttribute('data-state', 'locked');
-    await expect(login.submit).toHaveAttribute('aria-disabled', 'true');
-    await expect(login.countdown).toHaveText(/^0:(30|29)$/);
-    await saveScreenshot(page, 'login-locked-light-ar');
-
-    // Ten seconds on, another try explains the lock and sends nothing. (The locked button is
-    // aria-disabled, so Playwright would wait before clicking it; "Enter" submits the same form.)
-    await page.clock.fastForward('00:10');
-    await expect(login.countdown).toHaveText(/^0:(20|19)$/);
-    await login.password.press('Enter');
-    await expect(login.snackBar.last()).toHaveText(/^محاولات الدخول موقوفة مؤقتاً — أعد المحاولة بعد (20|19) ثانية\.$/);
-    expect(await loginAttempts(server)).toEqual([429]);
-
-    // The lock runs out: the button is itself again and the next attempt goes through.
-    await page.clock.fastForward('00:21');
+    // The button keeps its look and can still be pressed.
     await expect(login.submit).toHaveAttribute('data-state', 'ready');
     await expect(login.submit).toHaveText('تسجيل الدخول');
+    await expect(login.submit).toBeEnabled();
+    await expect(login.submit).not.toHaveAttribute('aria-disabled', 'true');
+
+    // Ten seconds on, a press explains the wait in whole minutes and sends nothing.
+    await page.clock.fastForward('00:10');
+    await login.submit.click();
+    await expect(login.snackBar).toHaveText('محاولات الدخول موقوفة مؤقتاً — أعد المحاولة بعد 1 دقيقة.');
+    expect(await loginAttempts(server)).toEqual([429]);
+    await saveScreenshot(page, 'login-locked-light-ar');
+
+    // The wait runs out: the next press goes through.
+    await page.clock.fastForward('01:20');
     await login.submit.click();
     await login.expectRoute('/inbox');
     expect(await loginAttempts(server)).toEqual([429, 200]);

@@ -19,10 +19,6 @@ export class LoginPage extends AppPage {
     return this.page.getByTestId('login.submit');
   }
 
-  get countdown(): Locator {
-    return this.page.getByTestId('login.submit.countdown');
-  }
-
   get themeToggle(): Locator {
     return this.page.getByTestId('login.toggle.theme');
   }

@@ -1,6 +1,7 @@
 import { BiometricService } from '../core/biometric/BiometricService';
 import { ConnectivityService } from '../core/connectivity/ConnectivityService';
 import { AppLifecycleObserver } from '../core/lifecycle/AppLifecycleObserver';
+import { ResumeLock } from '../core/lifecycle/ResumeLock';
 import { Logger } from '../core/logging/Logger';
 import { ApiClient } from '../core/network/ApiClient';
 import { AuthInterceptor } from '../core/network/AuthInterceptor';
@@ -37,6 +38,7 @@ export class AppRootState {
   readonly messenger = new SnackbarMessenger();
   /** The root navigator while the root is shown; the notification service follows links on it. */
   readonly navigatorKey: NavigatorKey = { current: null };
+  readonly resumeLock = new ResumeLock();
   readonly logger = new Logger('AppRoot');
   readonly authService: AuthService;
   readonly pinService: PinService;
@@ -69,7 +71,8 @@ export class AppRootState {
       .register(FontSizeProvider, this.fontSizeProvider)
       .register(LocaleProvider, this.localeProvider)
       .register(Navigator, this.navigator)
-      .register(SnackbarMessenger, this.messenger);
+      .register(SnackbarMessenger, this.messenger)
+      .register(ResumeLock, this.resumeLock);
   }
 
   get themeProvider(): ThemeProvider {
@@ -115,7 +118,7 @@ export class AppRootState {
     if (!this.shown) {
       return;
     }
-    void openPinScreen(this.navigator, PinScreenMode.verify);
+    this.resumeLock.cover(() => openPinScreen(this.navigator, PinScreenMode.verify, true));
   }
 
   dispose(): void {

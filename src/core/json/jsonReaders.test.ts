@@ -7,6 +7,7 @@ import {
   readId,
   readInt,
   readList,
+  readListOmittingBad,
   readObject,
   readOptionalBool,
   readOptionalString,
@@ -119,6 +120,25 @@ describe('readList', () => {
     const double = (json: unknown) => readInt(asJsonObject(json, 'item'), 'n', 0) * 2;
     expect(readList({ k: [{ n: 1 }, {}, { n: 3 }] }, 'k', double)).toEqual([2, 0, 6]);
     expect(() => readList({ k: [{ n: 1 }, 'two'] }, 'k', double)).toThrow(JsonFormatError);
+  });
+});
+
+describe('readListOmittingBad', () => {
+  const double = (json: unknown) => readInt(asJsonObject(json, 'item'), 'n', 0) * 2;
+
+  it.each<[string, JsonObject, number[], number[]]>([
+    ['every element good', { k: [{ n: 1 }, { n: 2 }] }, [2, 4], []],
+    ['bad elements left out, told by position', { k: [{ n: 'one' }, { n: 2 }, 7, null, { n: 3 }] }, [4, 6], [0, 2, 3]],
+    ['a missing list', {}, [], []],
+    ['a null list', { k: null }, [], []],
+  ])('%s', (_case, obj, read, refused) => {
+    const positions: number[] = [];
+    expect(readListOmittingBad(obj, 'k', double, (index) => positions.push(index))).toEqual(read);
+    expect(positions).toEqual(refused);
+  });
+
+  it('still refuses a value that is no list', () => {
+    expect(() => readListOmittingBad({ k: { n: 1 } }, 'k', double, () => {})).toThrow(JsonFormatError);
   });
 });
 

@@ -158,6 +158,28 @@ export function readList<T>(obj: JsonObject, key: string, readItem: (json: unkno
   return value === undefined ? [] : readListValue(key, value).map(readItem);
 }
 
+/**
+ * The list under `key` as `readList` reads it, except that an element `readItem` refuses is left
+ * out and its position in the list given to `onRefused`. A value that is no list still throws.
+ */
+export function readListOmittingBad<T>(
+  obj: JsonObject,
+  key: string,
+  readItem: (json: unknown) => T,
+  onRefused: (index: number) => void,
+): T[] {
+  const value = presentValue(obj, key);
+  const read: T[] = [];
+  (value === undefined ? [] : readListValue(key, value)).forEach((element, index) => {
+    try {
+      read.push(readItem(element));
+    } catch {
+      onRefused(index);
+    }
+  });
+  return read;
+}
+
 export function requireList<T>(obj: JsonObject, key: string, readItem: (json: unknown) => T): T[] {
   const value = presentValue(obj, key);
   if (value === undefined) {

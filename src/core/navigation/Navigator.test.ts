@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Navigator, type RouteTable } from './Navigator';
 
 const table: RouteTable = {
@@ -111,6 +111,41 @@ describe('Navigator', () => {
       topGuards(navigator).add(() => true);
       await expect(navigator.maybePop()).resolves.toBe(true);
       await expect(inbox).resolves.toBeUndefined();
+    });
+  });
+
+  describe('whenOnTop', () => {
+    it('answers true at once for the top route', async () => {
+      const navigator = new Navigator(table);
+      await expect(navigator.whenOnTop(topId(navigator))).resolves.toBe(true);
+    });
+
+    it('waits while routes cover it and answers true once the last of them has closed', async () => {
+      const navigator = new Navigator(table);
+      const start = topId(navigator);
+      void navigator.pushPage('lock', { fullscreenDialog: true });
+      const lock = topId(navigator);
+      void navigator.showDialog('over the lock');
+      let answer: boolean | null = null;
+      void navigator.whenOnTop(start).then((onTop) => (answer = onTop));
+      navigator.pop();
+      await Promise.resolve();
+      expect(answer).toBeNull();
+      navigator.close(lock);
+      await vi.waitFor(() => expect(answer).toBe(true));
+    });
+
+    it.each<[string, (navigator: Navigator) => void]>([
+      ['replaced under a cover', (navigator) => void navigator.pushAndRemoveAll('/login')],
+      ['closed with its cover', (navigator) => navigator.close(navigator.entries[1]?.id ?? 0)],
+    ])('answers false for a route %s', async (_case, leave) => {
+      const navigator = new Navigator(table);
+      void navigator.push('/inbox');
+      const inbox = topId(navigator);
+      void navigator.showBottomSheet('sheet');
+      const answer = navigator.whenOnTop(inbox);
+      leave(navigator);
+      await expect(answer).resolves.toBe(false);
     });
   });
 

@@ -90,6 +90,34 @@ export class Navigator extends ChangeNotifier {
     return this.stack.some((entry) => entry.id === id);
   }
 
+  /**
+   * Resolves true as soon as the route `id` is the top of the stack (at once when it already is),
+   * or false once it has left the stack.
+   */
+  whenOnTop(id: number): Promise<boolean> {
+    return new Promise<boolean>((resolve) => {
+      const settled = (): boolean => {
+        if (this.top?.id === id) {
+          resolve(true);
+          return true;
+        }
+        if (!this.isInStack(id)) {
+          resolve(false);
+          return true;
+        }
+        return false;
+      };
+      if (settled()) {
+        return;
+      }
+      const unsubscribe = this.subscribe(() => {
+        if (settled()) {
+          unsubscribe();
+        }
+      });
+    });
+  }
+
   canPop(): boolean {
     return this.stack.length > 1;
   }

@@ -5,6 +5,7 @@ import Box from '@mui/material/Box';
 import { useMemo, type ReactNode } from 'react';
 import { useListenable } from '../registry/useService';
 import type { NavEntry, Navigator } from './Navigator';
+import { useSheetDrag } from './useSheetDrag';
 import { NavigatorContext, RouteContext, type RouteScope } from './RouteContext';
 
 /** Pages above a dialog or sheet, and full-screen dialogs, cover every overlay of the pages below. */
@@ -87,21 +88,61 @@ function PageLayer({
   );
 }
 
-function OverlayLayer({
+interface OverlayLayerProps {
+  readonly entry: NavEntry;
+  readonly navigator: Navigator;
+  readonly zIndex: number;
+  readonly open: boolean;
+  readonly isTop: boolean;
+  readonly children: ReactNode;
+}
+
+/**
+ * A bottom sheet: slides up from the bottom edge and is dragged down to close, as back closes it;
+ * one that refuses dismissal, or lies under another sheet, does not move.
+ */
+function SheetLayer({
   entry,
   navigator,
   zIndex,
   open,
   isTop,
+  onClose,
+  onExited,
   children,
-}: {
-  entry: NavEntry;
-  navigator: Navigator;
-  zIndex: number;
-  open: boolean;
-  isTop: boolean;
-  children: ReactNode;
-}) {
+}: OverlayLayerProps & { onClose: () => void; onExited: () => void }) {
+  const dragRef = useSheetDrag({
+    enabled: open && isTop && entry.dismissible,
+    dismiss: async () => {
+      await navigator.maybePop();
+      return !navigator.isInStack(entry.id);
+    },
+  });
+  return (
+    <Drawer
+      anchor="bottom"
+      open={open}
+      onClose={onClose}
+      sx={{ zIndex }}
+      slotProps={{
+        transition: { onExited },
+        paper: {
+          ref: dragRef,
+          sx: {
+            borderTopLeftRadius: 20,
+            borderTopRightRadius: 20,
+            maxHeight: '92dvh',
+            backgroundColor: (theme) => theme.scheme.surfaceContainerLow,
+          },
+        },
+      }}
+    >
+      {children}
+    </Drawer>
+  );
+}
+
+function OverlayLayer({ entry, navigator, zIndex, open, isTop, children }: OverlayLayerProps) {
   const requestClose = () => {
     if (isTop) {
       void navigator.maybePop();
@@ -110,25 +151,9 @@ function OverlayLayer({
   const onExited = () => navigator.finishClosing(entry.id);
   if (entry.kind === 'sheet') {
     return (
-      <Drawer
-        anchor="bottom"
-        open={open}
-        onClose={requestClose}
-        sx={{ zIndex }}
-        slotProps={{
-          transition: { onExited },
-          paper: {
-            sx: {
-              borderTopLeftRadius: 20,
-              borderTopRightRadius: 20,
-              maxHeight: '92dvh',
-              backgroundColor: (theme) => theme.scheme.surfaceContainerLow,
-            },
-          },
-        }}
-      >
+      <SheetLayer entry={entry} navigator={navigator} zIndex={zIndex} open={open} isTop={isTop} onClose={requestClose} onExited={onExited}>
         {children}
-      </Drawer>
+      </SheetLayer>
     );
   }
   return (

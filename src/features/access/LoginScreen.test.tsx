@@ -105,15 +105,6 @@ async function snackBar(): Promise<HTMLElement> {
   return screen.findByTestId('snackbar');
 }
 
-/** Moves the fake clock on a second at a time, letting the screen redraw in between. */
-function passSeconds(seconds: number): void {
-  for (let second = 0; second < seconds; second += 1) {
-    act(() => {
-      vi.advanceTimersByTime(1000);
-    });
-  }
-}
-
 afterEach(() => {
   vi.useRealTimers();
 });
@@ -193,25 +184,31 @@ describe('LoginScreen failures', () => {
     );
     signIn('demo', 'secret');
     expect((await snackBar()).textContent).toBe('محاولات دخول كثيرة. أعد المحاولة بعد 90 ثانية.');
-    expect(screen.getByTestId('login.submit').getAttribute('data-state')).toBe('locked');
-    expect(screen.getByTestId('login.submit.countdown').textContent).toBe('1:30');
+    const button = screen.getByTestId('login.submit');
+    await waitFor(() => expect(button.getAttribute('data-state')).toBe('ready'));
+    expect(button.textContent).toBe('تسجيل الدخول');
+    expect(within(button).getByTestId('LoginIcon')).toBeTruthy();
 
-    passSeconds(10);
-    expect(screen.getByTestId('login.submit.countdown').textContent).toBe('1:20');
-    fireEvent.click(screen.getByTestId('login.submit'));
-    await waitFor(() =>
-      expect(screen.getByTestId('snackbar').textContent).toBe('محاولات الدخول موقوفة مؤقتاً — أعد المحاولة بعد 1 دقيقة.'),
-    );
+    // Each press during the lock says how long is left, in whole minutes, then whole seconds (the
+    // real clock moves on a little too, so the seconds left are never quite whole).
+    for (const [seconds, left] of [
+      [10, '1 دقيقة'],
+      [30, '49 ثانية'],
+      [48, '1 ثانية'],
+    ] as const) {
+      act(() => {
+        vi.advanceTimersByTime(seconds * 1000);
+      });
+      fireEvent.click(button);
+      await waitFor(() => expect(screen.getByTestId('snackbar').textContent).toBe(`محاولات الدخول موقوفة مؤقتاً — أعد المحاولة بعد ${left}.`));
+    }
     expect(loginRequests(transport)).toHaveLength(1);
 
-    // The lock ends when less than a second of it is left; then a press signs in again.
-    passSeconds(79);
-    expect(screen.getByTestId('login.submit.countdown').textContent).toBe('0:01');
+    // Less than a whole second left ends the lock: the press signs in again.
     act(() => {
-      vi.advanceTimersByTime(1);
+      vi.advanceTimersByTime(1000);
     });
-    await waitFor(() => expect(screen.getByTestId('login.submit').getAttribute('data-state')).toBe('ready'));
-    fireEvent.click(screen.getByTestId('login.submit'));
+    fireEvent.click(button);
     await waitFor(() => expect(loginRequests(transport)).toHaveLength(2));
   });
 

@@ -26,7 +26,6 @@ import { LoginNotices, type LoginNotice } from './login/loginNotices';
 import { LoginToggles } from './login/LoginToggles';
 import { LoginValidators } from './login/loginValidators';
 import { LoginTexts } from './login/texts';
-import { useLoginLockout } from './login/useLoginLockout';
 
 const NOTICE_MS = 4000;
 const NOTICE_MARGIN = 16;
@@ -56,8 +55,8 @@ function validate(values: LoginFormValues): LoginFormErrors {
 
 /**
  * The screen of "/login": user name and password on a card over the navy ground, with the theme
- * and language switches. A sign-in leads on through `handOverAfterSignIn`; a "too many attempts"
- * answer locks the button for the time the server names.
+ * and language switches. A sign-in leads on through `handOverAfterSignIn`; after a "too many
+ * attempts" answer a press only says how long to wait, for the time the server names.
  */
 export function LoginScreen() {
   const tr = useTr();
@@ -69,7 +68,8 @@ export function LoginScreen() {
   const navigator = useNavigator();
   const mounted = useMountedRef();
   const submitting = useRef(false);
-  const lockout = useLoginLockout();
+  /** Until when (ms since the epoch) a "too many attempts" answer refuses sign-ins; null when not locked. */
+  const lockUntil = useRef<number | null>(null);
 
   const [values, setValues] = useState<LoginFormValues>({ username: '', password: '' });
   const [errors, setErrors] = useState<LoginFormErrors>(NO_ERRORS);
@@ -119,11 +119,12 @@ export function LoginScreen() {
     if (found.username !== null || found.password !== null) {
       return;
     }
-    const remaining = lockout.remainingNow();
+    const remaining = LoginLockout.remaining(lockUntil.current, Date.now());
     if (remaining !== null) {
       messenger.showSnackBar({ message: LoginLockout.message(remaining), durationMs: NOTICE_MS, floating: true });
       return;
     }
+    lockUntil.current = null;
     submitting.current = true;
     setLoading(true);
     try {
@@ -141,7 +142,7 @@ export function LoginScreen() {
         return;
       }
       if (error instanceof HttpClientError && error.statusCode === 429) {
-        lockout.lockUntil(LoginLockout.untilFromError(error, Date.now()));
+        lockUntil.current = LoginLockout.untilFromError(error, Date.now());
       }
       showNotice(LoginNotices.fromError(error));
     } finally {
@@ -178,7 +179,6 @@ export function LoginScreen() {
               errors={errors}
               loading={loading}
               obscured={obscured}
-              lockCountdown={lockout.remainingMs === null ? null : LoginLockout.countdown(lockout.remainingMs)}
               onChange={change}
               onToggleObscured={() => setObscured((hidden) => !hidden)}
               onSubmit={() => void submit()}

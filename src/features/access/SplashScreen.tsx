@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { useEffect, useMemo, useState } from 'react';
 import { preloadStartDestinations, Routes } from '../../app/routes';
 import { BiometricService } from '../../core/biometric/BiometricService';
+import { ResumeLock } from '../../core/lifecycle/ResumeLock';
 import { PinScreenMode } from '../../core/models/AppEnums';
 import { useNavigator, useRoute } from '../../core/navigation/RouteContext';
 import { ApiClient } from '../../core/network/ApiClient';
@@ -40,6 +41,7 @@ export function SplashScreen() {
   const pinService = useService(PinService);
   const biometricService = useService(BiometricService);
   const apiClient = useService(ApiClient);
+  const resumeLock = useService(ResumeLock);
   const [entrance] = useState(entranceSignal);
 
   const state = useMemo(
@@ -50,6 +52,7 @@ export function SplashScreen() {
           pinService,
           biometricService,
           fetchVersionInfo: () => fetchVersionInfo(new VersionCheckService(apiClient)),
+          resumeLock,
         },
         {
           showMaintenanceDialog: async (message) =>
@@ -77,9 +80,9 @@ export function SplashScreen() {
           },
         },
         entrance.done,
-        () => navigator.top?.id === entry.id,
+        () => navigator.whenOnTop(entry.id),
       ),
-    [authService, pinService, biometricService, apiClient, navigator, entry, entrance],
+    [authService, pinService, biometricService, apiClient, resumeLock, navigator, entry, entrance],
   );
 
   useEffect(() => {

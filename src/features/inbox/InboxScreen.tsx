@@ -27,6 +27,7 @@ import { InboxService } from './InboxService';
 import { PendingApprovalsBanner } from './PendingApprovalsBanner';
 import { SignOutDialog } from './SignOutDialog';
 import { TaskList } from './TaskList';
+import { TaskListError } from './TaskListStates';
 
 const documentDetailPage = lazyRoute(
   () => import('../documents/DocumentDetailScreen').then((module) => module.DocumentDetailScreen),
@@ -81,6 +82,7 @@ export function InboxScreen() {
       openDocument: (item: InboxItem) => void state.openDocument(item),
       onListScroll: (offset: number, maxExtent: number) => state.onScroll(offset, maxExtent),
       refresh: () => state.refresh(),
+      retry: () => void state.loadTasks(),
       openMenu: () => setDrawerOpen(true),
       closeMenu: () => setDrawerOpen(false),
       toggleSearch: () => state.toggleSearch(),
@@ -122,6 +124,8 @@ export function InboxScreen() {
       </Box>
       {state.loading ? (
         <InboxListSkeleton />
+      ) : state.loadError !== null ? (
+        <TaskListError message={state.loadError.userMessage} onRetry={actions.retry} />
       ) : (
         <TaskList
           items={view.shown}

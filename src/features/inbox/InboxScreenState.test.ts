@@ -151,6 +151,33 @@ describe('InboxScreenState loads', () => {
     expect(requests[3]?.request.page).toBe(3);
   });
 
+  it.each<[string, unknown, string]>([
+    ['a server that stays down', serverDown, '\u{1F6E0}\uFE0F خطأ في الخادم\nيرجى المحاولة لاحقاً'],
+    ['an answer that is no page', new TypeError('items must be a list'), 'حدث خطأ غير متوقع'],
+  ])('a first page that never came (%s) is an error, not an empty list, until a load succeeds', async (_case, failure, message) => {
+    const { state, requests } = setUp();
+    void state.loadTasks();
+    requests[0]?.answer.reject(failure);
+    await flush();
+    expect(state.loadError?.userMessage).toBe(message);
+    expect([state.loading, state.loaded]).toEqual([false, []]);
+
+    void state.loadTasks();
+    requests[1]?.answer.reject(failure);
+    await flush();
+    expect(state.loadError?.userMessage).toBe(message);
+    void state.loadTasks();
+    requests[2]?.answer.resolve(pageOf([], false));
+    await flush();
+    expect(state.loadError).toBeNull();
+
+    // Once a page has come, a failure keeps it on screen instead.
+    void state.loadTasks();
+    requests[3]?.answer.reject(failure);
+    await flush();
+    expect(state.loadError).toBeNull();
+  });
+
   it('pages on at 80 % of the scroll, once at a time, and not past the last page', async () => {
     const { state, requests } = setUp();
     void state.loadTasks();
@@ -241,6 +268,28 @@ describe('InboxScreenState search and filters', () => {
     state.toggleSearch();
     await vi.advanceTimersByTimeAsync(1000);
     expect(requests).toHaveLength(0);
+  });
+
+  it.each<[string, (state: InboxScreenState) => void]>([
+    ['before any search was typed', () => {}],
+    ['right after typing', (state) => state.onSearchChanged('عقد')],
+  ])('closing the search keeps the reload of a period chosen just before (%s)', async (_case, typeFirst) => {
+    const { state, requests } = setUp();
+    void state.loadTasks();
+    requests[0]?.answer.resolve(pageOf(['x'], false));
+    await flush();
+    state.toggleSearch();
+    typeFirst(state);
+    state.setPeriod(InboxPeriod.today);
+    state.toggleSearch();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(requests.map((entry) => entry.request.search)).toEqual([undefined, undefined]);
+    requests[1]?.answer.resolve({
+      items: [buildInboxItem({ id: 'today', createdAt: '2025-03-05T08:00:00' }), buildInboxItem({ id: 'old', createdAt: '2025-02-01T08:00:00' })],
+      pagination: { has_next: false },
+    });
+    await flush();
+    expect(state.view.shown.map((item) => item.id)).toEqual(['today']);
   });
 
   it('no debounced load fires after the screen closed', async () => {

@@ -3,6 +3,8 @@ import { readBool, readInt } from '../../core/json/jsonReaders';
 import type { SnackbarMessenger } from '../../core/messenger/SnackbarMessenger';
 import type { InboxItem } from '../../core/models/InboxItem';
 import type { UserProfile } from '../../core/models/UserProfile';
+import { ApiErrorMapper } from '../../core/network/errors/ApiErrorMapper';
+import type { ApiException } from '../../core/network/errors/ApiException';
 import { showErrorSnackBar } from '../../core/network/errors/showErrorSnackBar';
 import { ChangeNotifier } from '../../core/observable/ChangeNotifier';
 import type { AppInfo } from '../../core/platform/appInfo';
@@ -67,13 +69,18 @@ export class InboxScreenState extends ChangeNotifier {
   page = 1;
   hasNext = true;
   loading = false;
+  /** Why the first page could not be had, while no first page has ever loaded; null otherwise. */
+  loadError: ApiException | null = null;
   loadingMore = false;
   busy = false;
   profile: UserProfile | null = null;
   appVersion: AppInfo | null = null;
 
   private active = true;
+  private firstPageLoaded = false;
   private debounceTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The pending debounced reload also carries a period change, not only the search text. */
+  private periodReloadPending = false;
   /** Counts first-page loads; an answer of an older one is dropped. */
   private generation = 0;
   /** The filters the list in `loaded` was (or is being) asked for. */
@@ -123,12 +130,18 @@ export class InboxScreenState extends ChangeNotifier {
       this.loaded = result.items;
       this.page = 1;
       this.hasNext = hasNext;
+      this.firstPageLoaded = true;
+      this.loadError = null;
       this.applyLocalFilters();
     } catch (error) {
       if (!this.isLatest(generation)) {
         return;
       }
       showErrorSnackBar(this.services.messenger, error, TASKS_ERROR_PREFIX);
+      // An empty list would say "no tasks" for a server that never gave any: the list shows the failure.
+      if (!this.firstPageLoaded) {
+        this.loadError = ApiErrorMapper.toApiException(error);
+      }
     }
     this.loading = false;
     this.notifyListeners();
@@ -212,6 +225,7 @@ export class InboxScreenState extends ChangeNotifier {
     this.cancelDebounce();
     this.debounceTimer = setTimeout(() => {
       this.debounceTimer = null;
+      this.periodReloadPending = false;
       void this.loadTasks();
     }, SEARCH_DEBOUNCE_MS);
   }
@@ -222,7 +236,10 @@ export class InboxScreenState extends ChangeNotifier {
     this.scheduleReload();
   }
 
-  /** Opens the search field, or closes it and shows the list without the search text again. */
+  /**
+   * Opens the search field, or closes it and shows the list without the search text again. A
+   * reload that a period chip scheduled still comes, now without the text.
+   */
   toggleSearch(): void {
     if (!this.searchOpen) {
       this.searchOpen = true;
@@ -231,10 +248,12 @@ export class InboxScreenState extends ChangeNotifier {
     }
     this.searchOpen = false;
     this.searchText = '';
-    this.cancelDebounce();
     this.notifyListeners();
     if (this.listFilters.searchText.trim() !== '') {
+      this.cancelDebounce();
       void this.loadTasks();
+    } else if (!this.periodReloadPending) {
+      this.cancelDebounce();
     }
   }
 
@@ -247,6 +266,7 @@ export class InboxScreenState extends ChangeNotifier {
     this.period = period;
     this.notifyListeners();
     this.scheduleReload();
+    this.periodReloadPending = true;
   }
 
   /** The urgent-only and unread-only filters, applied by the server. */
@@ -360,6 +380,7 @@ export class InboxScreenState extends ChangeNotifier {
       clearTimeout(this.debounceTimer);
       this.debounceTimer = null;
     }
+    this.periodReloadPending = false;
   }
 }
 

@@ -101,8 +101,8 @@ describe('InboxService.fetchInbox', () => {
 
   it.each<[string, unknown]>([
     ['items that are not a list', { items: {} }],
-    ['an item that is not an object', { items: ['x'] }],
     ['a body that is a list', [item('1')]],
+    ['a body that is text', '<html>صيانة</html>'],
   ])('fails on %s', async (_case, body) => {
     outcomes.push(answer(200, body));
     await expect(service.fetchInbox({ page: 1, pageSize: 20 })).rejects.toBeInstanceOf(JsonFormatError);
@@ -111,6 +111,21 @@ describe('InboxService.fetchInbox', () => {
   it('lets a failed request reach the caller', async () => {
     outcomes.push(answer(500, { detail: 'boom' }));
     await expect(service.fetchInbox({ page: 1, pageSize: 20 })).rejects.toBeInstanceOf(ApiException);
+  });
+});
+
+describe('a malformed task among good ones', () => {
+  const badItems: unknown[] = [{ ...item('3'), urgent: 'عقد سري للغاية' }, 'عقد سري للغاية'];
+
+  it.each<[string, () => Promise<{ id: string }[]>]>([
+    ['a page of the list', async () => (await service.fetchInbox({ page: 1, pageSize: 20 })).items],
+    ['the archive', () => service.fetchArchived()],
+  ])('%s keeps the others and logs the bad ones by position, never by content', async (_case, read) => {
+    outcomes.push(answer(200, { items: [item('1'), badItems[0], item('2'), badItems[1]], pagination: { has_next: false } }));
+    expect((await read()).map((entry) => entry.id)).toEqual(['1', '2']);
+    const warnings = lines.filter((line) => line.startsWith('warning'));
+    expect(warnings).toEqual([expect.stringContaining('position 1'), expect.stringContaining('position 3')]);
+    expect(lines.filter((line) => line.includes('سري'))).toEqual([]);
   });
 });
 

@@ -1,5 +1,5 @@
 import { CacheService } from '../../core/cache/CacheService';
-import { asJsonObject, readList, readObject, type JsonObject } from '../../core/json/jsonReaders';
+import { asJsonObject, readListOmittingBad, readObject, type JsonObject } from '../../core/json/jsonReaders';
 import { Logger } from '../../core/logging/Logger';
 import { InboxItem } from '../../core/models/InboxItem';
 import type { ApiClient } from '../../core/network/ApiClient';
@@ -94,7 +94,7 @@ export class InboxService {
     const response = await this.apiClient.get('/inbox/', { queryParameters: query });
     const body = listBody(response.data);
     return {
-      items: readList(body, 'items', (json) => InboxItem.fromJson(json)),
+      items: this.readItems(body),
       pagination: readObject(body, 'pagination') ?? { has_next: false },
     };
   }
@@ -147,11 +147,21 @@ export class InboxService {
     const response = await this.apiClient.get('/inbox/', {
       queryParameters: { include_archived: 'true', page: '1', page_size: String(ARCHIVE_PAGE_SIZE) },
     });
-    return readList(listBody(response.data), 'items', (json) => InboxItem.fromJson(json));
+    return this.readItems(listBody(response.data));
   }
 
   async markDocumentRead(documentId: string): Promise<void> {
     await this.apiClient.post(apiPath`/documents/${documentId}/mark-read/`);
+  }
+
+  /** The answer's tasks; one the reader refuses is left out and logged by its position only. */
+  private readItems(body: JsonObject): InboxItem[] {
+    return readListOmittingBad(
+      body,
+      'items',
+      (json) => InboxItem.fromJson(json),
+      (index) => this.logger.warning(`Inbox item at position ${index} is malformed: left out`),
+    );
   }
 
   private async cachedOrThrow(key: string, failure: ApiException, usingLine: string): Promise<JsonObject> {

@@ -32,6 +32,7 @@ export const InboxTexts = {
   noResults: { ar: 'لا توجد عناصر', en: 'No items' },
   noTasks: { ar: 'لا توجد مهام', en: 'No tasks' },
   tryOtherWords: 'جرب كلمات بحث مختلفة',
+  retry: 'إعادة المحاولة',
   loadingMore: 'تحميل المزيد...',
   refreshing: 'جارٍ التحديث',
   needsMySignature: 'يحتاج توقيعي',

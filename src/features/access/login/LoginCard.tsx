@@ -30,14 +30,13 @@ export interface LoginCardProps {
   readonly errors: LoginFormErrors;
   readonly loading: boolean;
   readonly obscured: boolean;
-  readonly lockCountdown: string | null;
   readonly onChange: (field: keyof LoginFormValues, value: string) => void;
   readonly onToggleObscured: () => void;
   readonly onSubmit: () => void;
 }
 
 /** The sign-in card: title, user name, password and the submit button; "Enter" in a field submits. */
-export function LoginCard({ values, errors, loading, obscured, lockCountdown, onChange, onToggleObscured, onSubmit }: LoginCardProps) {
+export function LoginCard({ values, errors, loading, obscured, onChange, onToggleObscured, onSubmit }: LoginCardProps) {
   const tr = useTr();
   const theme = useTheme();
   const dark = theme.scheme.brightness === 'dark';
@@ -103,7 +102,7 @@ export function LoginCard({ values, errors, loading, obscured, lockCountdown, on
         />
       </Box>
       <Box sx={{ mt: 3 }}>
-        <LoginSubmitButton loading={loading} lockCountdown={lockCountdown} />
+        <LoginSubmitButton loading={loading} />
       </Box>
     </Box>
   );

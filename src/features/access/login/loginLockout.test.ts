@@ -46,13 +46,4 @@ describe('LoginLockout', () => {
   ])('message for %i ms left', (remaining, expected) => {
     expect(LoginLockout.message(remaining)).toBe(expected);
   });
-
-  it.each<[number, string]>([
-    [30_000, '0:30'],
-    [29_001, '0:30'],
-    [65_000, '1:05'],
-    [1_000, '0:01'],
-  ])('countdown for %i ms left', (remaining, expected) => {
-    expect(LoginLockout.countdown(remaining)).toBe(expected);
-  });
 });

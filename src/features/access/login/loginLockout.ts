@@ -33,10 +33,4 @@ export const LoginLockout = Object.freeze({
         : `${Math.floor(remainingMs / SECOND_MS)}${LoginTexts.lockoutSeconds}`;
     return `${LoginTexts.lockoutPrefix}${amount}${LoginTexts.lockoutEnd}`;
   },
-
-  /** The countdown on the locked button, seconds rounded up: minutes and two-digit seconds ("1:05"). */
-  countdown(remainingMs: number): string {
-    const seconds = Math.ceil(remainingMs / SECOND_MS);
-    return `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`;
-  },
 });

@@ -21,8 +21,6 @@ export const LoginTexts = {
   hidePassword: { en: 'Hide password', ar: 'إخفاء كلمة المرور' },
   submit: { en: 'Sign in', ar: 'تسجيل الدخول' },
   submitting: { en: 'Signing in…', ar: 'جارٍ تسجيل الدخول...' },
-  /** The locked button's label, before its countdown. */
-  lockedSubmit: { en: 'Try again in', ar: 'أعد المحاولة بعد' },
   versionPrefix: { en: 'Version ', ar: 'الإصدار ' },
   lockoutPrefix: 'محاولات الدخول موقوفة مؤقتاً — أعد المحاولة بعد ',
   lockoutMinutes: ' دقيقة',

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { ResumeLock } from '../../../core/lifecycle/ResumeLock';
 import { Logger } from '../../../core/logging/Logger';
 import { VersionCheckResult } from '../../appUpdate/VersionCheckResult';
 import { SplashScreenState } from './SplashScreenState';
@@ -41,7 +42,42 @@ function setup(options: Setup = {}) {
   const securityMethodResult = Object.hasOwn(options, 'securityMethodResult') ? options.securityMethodResult : true;
   const events: string[] = [];
   const entrance = deferred<undefined>();
-  let onTop = true;
+  // Pages over the start; the start is on top when there are none, and has left when `leave` ran.
+  let covers = 0;
+  let left = false;
+  const stackWatchers = new Set<() => void>();
+  const stackChanged = () => stackWatchers.forEach((watch) => watch());
+  const whenOnTop = () =>
+    new Promise<boolean>((resolve) => {
+      const watch = () => {
+        if (left || covers === 0) {
+          stackWatchers.delete(watch);
+          resolve(!left);
+        }
+      };
+      stackWatchers.add(watch);
+      watch();
+    });
+  /** Puts a page over the start; the returned function closes it. */
+  const cover = () => {
+    covers += 1;
+    stackChanged();
+    return () => {
+      covers -= 1;
+      stackChanged();
+    };
+  };
+  const resumeLock = new ResumeLock();
+  /** The lock on return covers the start; the returned function closes it with `result`. */
+  const lock = () => {
+    const page = deferred<unknown>();
+    const uncover = cover();
+    resumeLock.cover(() => page.promise);
+    return (result: unknown) => {
+      uncover();
+      page.resolve(result);
+    };
+  };
   const services = {
     authService: {
       hasValidSession: vi.fn(() => answerOf(session)),
@@ -62,6 +98,7 @@ function setup(options: Setup = {}) {
       }),
     },
     fetchVersionInfo: vi.fn(async () => (version === null ? null : VersionCheckResult.fromJson(version))),
+    resumeLock,
   };
   const actions = {
     showMaintenanceDialog: vi.fn(async (message: string | null) => {
@@ -82,15 +119,19 @@ function setup(options: Setup = {}) {
     goToLogin: vi.fn(() => events.push('/login')),
     goToInbox: vi.fn(() => events.push('/inbox')),
   };
-  const state = new SplashScreenState(services, actions, entrance.promise, () => onTop, new Logger('test'));
+  const state = new SplashScreenState(services, actions, entrance.promise, whenOnTop, new Logger('test'));
   return {
     state,
     services,
     actions,
     events,
     entrance,
-    putSomethingOnTop: () => {
-      onTop = false;
+    cover,
+    lock,
+    /** The start leaves the navigator without being unmounted yet (replaced under a cover). */
+    leaveNavigator: () => {
+      left = true;
+      stackChanged();
     },
     /** Plays the entrance to its end and runs one start. */
     run: async () => {
@@ -221,17 +262,22 @@ describe('SplashScreenState: a screen that has gone opens nothing', () => {
     expect(events).toEqual([]);
   });
 
-  it('covered by another page: no dialog, no replacement', async () => {
-    const { state, services, events, entrance, putSomethingOnTop } = setup({ version: { needs_update: true } });
+  it.each<[string, (start: ReturnType<typeof setup>) => void]>([
+    ['unmounted', (start) => start.state.dispose()],
+    ['taken off the navigator', (start) => start.leaveNavigator()],
+  ])('covered by another page, then %s: no dialog, no replacement', async (_case, go) => {
+    const start = setup({ version: { needs_update: true } });
     const version = deferred<VersionCheckResult | null>();
-    services.fetchVersionInfo.mockReturnValueOnce(version.promise);
-    entrance.resolve(undefined);
-    const flow = state.start();
-    await vi.waitFor(() => expect(services.fetchVersionInfo).toHaveBeenCalled());
-    putSomethingOnTop();
+    start.services.fetchVersionInfo.mockReturnValueOnce(version.promise);
+    start.entrance.resolve(undefined);
+    const flow = start.state.start();
+    await vi.waitFor(() => expect(start.services.fetchVersionInfo).toHaveBeenCalled());
+    start.cover();
     version.resolve(VersionCheckResult.fromJson({ needs_update: true }));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    go(start);
     await flow;
-    expect(events).toEqual([]);
+    expect(start.events).toEqual([]);
   });
 
   it('closed while the PIN page is open: the right PIN leads nowhere, a refusal still ends the session', async () => {
@@ -254,5 +300,77 @@ describe('SplashScreenState: a screen that has gone opens nothing', () => {
     void refused.state.start();
     refused.entrance.resolve(undefined);
     await vi.waitFor(() => expect(refused.events).toEqual(['logout']));
+  });
+});
+
+describe('SplashScreenState: a page over the start holds it, then it goes on', () => {
+  /**
+   * Runs a start whose version answer waits; `during` acts while the checks run and lets the answer
+   * come with `answerVersion`. Resolves with the start once its run has stopped.
+   */
+  async function runCovered(options: Setup, during: (start: ReturnType<typeof setup>, answerVersion: () => void) => Promise<void>) {
+    const start = setup(options);
+    const version = deferred<VersionCheckResult | null>();
+    start.services.fetchVersionInfo.mockReturnValueOnce(version.promise);
+    start.entrance.resolve(undefined);
+    const flow = start.state.start();
+    await vi.waitFor(() => expect(start.services.fetchVersionInfo).toHaveBeenCalled());
+    const answer = options.version === undefined || options.version === null ? null : VersionCheckResult.fromJson(options.version);
+    await during(start, () => version.resolve(answer));
+    await flow;
+    return start;
+  }
+
+  /** Lets the start go as far as it can. */
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
+
+  it.each<[string, Setup, string[]]>([
+    ['an update dialog', { version: { needs_update: true } }, ['optional update', '/inbox']],
+    ['maintenance', { version: { maintenance_mode: true } }, ['maintenance -']],
+    ['the login screen', { session: false }, ['/login']],
+    ['the PIN page of the start', { hasPin: true }, ['pin verify', '/inbox']],
+    ['biometrics', { biometricEnabled: true }, ['biometric prompt', '/inbox']],
+  ])('another page over the start: %s waits until it has closed', async (_case, options, expected) => {
+    const start = await runCovered(options, async (covered, answerVersion) => {
+      const uncover = covered.cover();
+      answerVersion();
+      await settle();
+      expect(covered.events).toEqual([]);
+      uncover();
+    });
+    expect(start.events).toEqual(expected);
+    expect(start.services.fetchVersionInfo).toHaveBeenCalledTimes(1);
+    expect(start.services.authService.hasValidSession).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, Setup, unknown, string[]]>([
+    ['the right PIN on the lock page stands for the start’s PIN', { hasPin: true }, true, ['/inbox']],
+    ['and for biometrics', { biometricEnabled: true }, true, ['/inbox']],
+    ['a lock page left without the PIN leaves the start’s PIN to ask', { hasPin: true }, undefined, ['pin verify', '/inbox']],
+    ['a session that is gone still leads to the login screen', { session: false, hasPin: true }, true, ['/login']],
+  ])('the lock on return over the checks: %s', async (_case, options, lockResult, expected) => {
+    const start = await runCovered(options, async (covered, answerVersion) => {
+      const closeLock = covered.lock();
+      answerVersion();
+      await settle();
+      expect(covered.events).toEqual([]);
+      closeLock(lockResult);
+    });
+    expect(start.events).toEqual(expected);
+    expect(start.actions.goToInbox.mock.calls.length + start.actions.goToLogin.mock.calls.length).toBe(1);
+  });
+
+  it('a lock page passed before the start reached its unlock still counts; one passed before the start does not', async () => {
+    const passedDuring = await runCovered({ hasPin: true }, async (covered, answerVersion) => {
+      covered.lock()(true);
+      await settle();
+      answerVersion();
+    });
+    expect(passedDuring.events).toEqual(['/inbox']);
+
+    const before = setup({ hasPin: true });
+    before.lock()(true);
+    await settle();
+    expect(await before.run()).toEqual(['pin verify', '/inbox']);
   });
 });

@@ -1,4 +1,5 @@
 import type { BiometricService } from '../../../core/biometric/BiometricService';
+import type { ResumeLock } from '../../../core/lifecycle/ResumeLock';
 import { Logger } from '../../../core/logging/Logger';
 import type { PinService } from '../../../core/pin/PinService';
 import type { AuthService } from '../../../core/session/AuthService';
@@ -11,6 +12,8 @@ export interface SplashServices {
   readonly biometricService: Pick<BiometricService, 'isEnabled' | 'authenticateForAppEntry'>;
   /** The version answer within its time limit, or null; never fails. */
   readonly fetchVersionInfo: () => Promise<VersionCheckResult | null>;
+  /** The PIN page that covers the app on return, which may come over the start. */
+  readonly resumeLock: Pick<ResumeLock, 'pending' | 'passCount'>;
 }
 
 /** What the start does to the screens around it. */
@@ -35,30 +38,42 @@ type UnlockOutcome = 'unlocked' | 'refused' | 'stopped';
 /**
  * Where a cold start leads, once the entrance has played: maintenance stops it; an update is offered
  * or forced; without a session the login screen; with one, the biometric unlock, the PIN or the
- * choice of a security method, and then the task list. Nothing is opened once the screen has gone
- * or something else has been put over it, and a refused unlock always ends the session.
+ * choice of a security method, and then the task list. Each step that opens something waits while
+ * another page covers the start (the PIN page of the lock on return) and then goes on; only a start
+ * screen that has gone opens nothing. A refused unlock always ends the session.
  */
 export class SplashScreenState {
   private shown = false;
+  private markGone: () => void = () => {};
+  private readonly gone = new Promise<false>((resolve) => {
+    this.markGone = () => resolve(false);
+  });
+  /** The lock pages passed before this start: one passed later stands for the start's unlock. */
+  private lockPassesBefore = 0;
 
   constructor(
     private readonly services: SplashServices,
     private readonly actions: SplashActions,
     /** Completes when the entrance animation has played to its end. */
     private readonly entranceDone: Promise<void>,
-    /** Whether the start is the top of the navigator (its own dialogs and pages closed). */
-    private readonly isOnTop: () => boolean,
+    /**
+     * Resolves true once the start is the top of the navigator (nothing open over it), false once it
+     * has left the navigator.
+     */
+    private readonly whenOnTop: () => Promise<boolean>,
     private readonly logger: Logger = new Logger('SplashScreen'),
   ) {}
 
   /** The screen is shown: the first run starts (the promise settles when that run has stopped). */
   start(): Promise<void> {
     this.shown = true;
+    this.lockPassesBefore = this.services.resumeLock.passCount;
     return this.runStartupFlow();
   }
 
   dispose(): void {
     this.shown = false;
+    this.markGone();
   }
 
   /** One run of the start; the maintenance dialog's retry runs it again, past the finished entrance. */
@@ -71,23 +86,23 @@ export class SplashScreenState {
     const hasSession = await sessionRequest;
 
     if (version?.maintenanceMode === true) {
-      if (!this.isShown()) {
+      if (!(await this.uncovered())) {
         return;
       }
       const retry = await this.actions.showMaintenanceDialog(version.maintenanceMessage);
-      if (retry && this.isShown()) {
+      if (retry && (await this.uncovered())) {
         return this.runStartupFlow();
       }
       return;
     }
     if (version?.needsUpdate === true) {
-      if (!this.isShown()) {
+      if (!(await this.uncovered())) {
         return;
       }
       await this.actions.showUpdateDialog(version);
     }
     if (!hasSession) {
-      this.leave(() => this.actions.goToLogin());
+      await this.leave(() => this.actions.goToLogin());
       return;
     }
     const outcome = await this.unlock();
@@ -96,18 +111,33 @@ export class SplashScreenState {
     }
     if (outcome === 'refused') {
       await authService.logout();
-      this.leave(() => this.actions.goToLogin());
+      await this.leave(() => this.actions.goToLogin());
       return;
     }
-    this.leave(() => this.actions.goToInbox());
+    await this.leave(() => this.actions.goToInbox());
   }
 
-  private isShown(): boolean {
-    return this.shown && this.isOnTop();
+  /**
+   * Waits until nothing covers the start any more: the lock page on return, or any page or dialog
+   * over it. Answers whether the start is still there; a lock page's pass is counted by then.
+   */
+  private async uncovered(): Promise<boolean> {
+    for (;;) {
+      const lockPage = this.services.resumeLock.pending;
+      if (lockPage !== null) {
+        await Promise.race([lockPage, this.gone]);
+      }
+      if (!this.shown || !(await Promise.race([this.whenOnTop(), this.gone]))) {
+        return false;
+      }
+      if (this.services.resumeLock.pending === null) {
+        return this.shown;
+      }
+    }
   }
 
-  private leave(replace: () => void): void {
-    if (this.isShown()) {
+  private async leave(replace: () => void): Promise<void> {
+    if (await this.uncovered()) {
       replace();
     }
   }
@@ -126,25 +156,32 @@ export class SplashScreenState {
     const { authService, pinService, biometricService } = this.services;
     try {
       if (await biometricService.isEnabled()) {
-        if (!this.isShown()) {
-          return 'stopped';
-        }
-        return (await biometricService.authenticateForAppEntry()) ? 'unlocked' : 'refused';
+        return await this.ask(() => biometricService.authenticateForAppEntry());
       }
       const accessToken = await authService.getAccessToken();
       if (!(await pinService.fetchPinStatus(accessToken))) {
         return 'unlocked';
       }
       const pinSetHere = await this.isPinSetHere();
-      if (!this.isShown()) {
-        return 'stopped';
-      }
-      const result = pinSetHere ? await this.actions.openPinVerify() : await this.actions.openSecurityMethod();
-      return result === true ? 'unlocked' : 'refused';
+      return await this.ask(() => (pinSetHere ? this.actions.openPinVerify() : this.actions.openSecurityMethod()));
     } catch (error) {
       this.logger.error('Unlock at start failed', error);
       return 'refused';
     }
+  }
+
+  /**
+   * Asks for the unlock once nothing covers the start, unless the user has meanwhile passed the lock
+   * page on return over it: the same PIN is not asked twice.
+   */
+  private async ask(prompt: () => Promise<unknown>): Promise<UnlockOutcome> {
+    if (!(await this.uncovered())) {
+      return 'stopped';
+    }
+    if (this.services.resumeLock.passCount > this.lockPassesBefore) {
+      return 'unlocked';
+    }
+    return (await prompt()) === true ? 'unlocked' : 'refused';
   }
 
   /**

@@ -295,6 +295,19 @@ describe('the signature', () => {
     expect(dialogs.closeScreen).toHaveBeenCalledExactlyOnceWith(true);
   });
 
+  it('after an approval the offer to forward stands over the reloaded document, not over the skeleton', async () => {
+    const { flows, dialogs, screen } = setUp();
+    const offer = gate<boolean>();
+    dialogs.signature.mockResolvedValue({ approval_type: AdhocApprovalType.approval, statement: '', include_in_print: true });
+    dialogs.offerForward.mockReturnValue(offer.promise);
+    const running = flows.runAction(DocumentAction.adhocApproval);
+    await vi.waitFor(() => expect(dialogs.offerForward).toHaveBeenCalledOnce());
+    expect(screen.loadDocument).toHaveBeenCalledOnce();
+    expect(flows.busy).toBe(false);
+    offer.open(false);
+    await running;
+  });
+
   it('shows the skeleton while it is sent and says why it failed', async () => {
     const { flows, services, dialogs, texts, screen } = setUp();
     const answer = gate<JsonObject>();

@@ -291,7 +291,8 @@ export class DocumentActionFlows extends ChangeNotifier implements DialActionTar
     if (result === undefined || !this.active) {
       return;
     }
-    await this.withSkeleton(async () => {
+    // The skeleton stays while the signature is sent; the reload and the offer to forward come after.
+    const signed = await this.withSkeleton(async () => {
       let answer: JsonObject;
       try {
         answer = await this.request(() =>
@@ -302,7 +303,7 @@ export class DocumentActionFlows extends ChangeNotifier implements DialActionTar
           showErrorSnackBar(this.services.messenger, error, DocumentActionTexts.signature.failed);
         }
         this.leaveIfAsked();
-        return;
+        return false;
       }
       await this.markAsRead();
       showFlowSnackBar(this.services.messenger, {
@@ -311,14 +312,15 @@ export class DocumentActionFlows extends ChangeNotifier implements DialActionTar
         durationMs: 3000,
         withIcon: true,
       });
-      if (this.leaveIfAsked() || !this.active) {
-        return;
-      }
-      void this.screen.loadDocument();
-      if (result.approval_type === AdhocApprovalType.approval) {
-        await this.offerForwardAfterApproval();
-      }
+      return !this.leaveIfAsked();
     });
+    if (!signed || !this.active) {
+      return;
+    }
+    void this.screen.loadDocument();
+    if (result.approval_type === AdhocApprovalType.approval) {
+      await this.offerForwardAfterApproval();
+    }
   }
 
   private async offerForwardAfterApproval(): Promise<void> {
@@ -388,11 +390,11 @@ export class DocumentActionFlows extends ChangeNotifier implements DialActionTar
     }
   }
 
-  private async withSkeleton(work: () => Promise<void>): Promise<void> {
+  private async withSkeleton<T>(work: () => Promise<T>): Promise<T> {
     this.skeletonHolds += 1;
     this.notifyListeners();
     try {
-      await work();
+      return await work();
     } finally {
       this.skeletonHolds -= 1;
       this.notifyListeners();

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
-import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { SHEET_DRAG_HANDLE_ATTRIBUTE } from '../../../core/navigation/SheetDragGesture';
+import { SheetDragHandle } from '../../../core/navigation/SheetDragHandle';
 
 export interface SheetFrameProps {
   readonly testId: string;
@@ -11,22 +12,17 @@ export interface SheetFrameProps {
   readonly footer?: ReactNode;
 }
 
-/** A tall bottom sheet's frame: 85 % of the screen high, a drag handle, a header, scrolling content and a footer. */
+/**
+ * A tall bottom sheet's frame: 85 % of the screen high, a drag handle, a header, scrolling content
+ * and a footer. The sheet is dragged down by its handle and by its header (outside its controls).
+ */
 export function SheetFrame({ testId, header, children, footer }: SheetFrameProps) {
   return (
     <Box data-testid={testId} sx={{ height: '85dvh', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-      <Box
-        aria-hidden
-        sx={(theme) => ({
-          width: 40,
-          height: 4,
-          borderRadius: 2,
-          margin: '10px auto 6px',
-          flexShrink: 0,
-          backgroundColor: alpha(theme.scheme.onSurfaceVariant, 0.4),
-        })}
-      />
-      <Box sx={{ flexShrink: 0, padding: '8px 20px 12px' }}>{header}</Box>
+      <SheetDragHandle />
+      <Box {...{ [SHEET_DRAG_HANDLE_ATTRIBUTE]: '' }} sx={{ flexShrink: 0, padding: '8px 20px 12px' }}>
+        {header}
+      </Box>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}>{children}</Box>
       {footer !== undefined && (
         <Box sx={{ flexShrink: 0, padding: '12px 20px calc(16px + env(safe-area-inset-bottom, 0px))' }}>{footer}</Box>
