@@ -83,13 +83,14 @@ test.describe('opened push messages', () => {
   test('each kind of link ends where it should; a refused id sends nothing', async ({ page, server }) => {
     await signInWithPush(page, server);
     const app = new AppPage(page);
+    // The link, where it ends, and the id the opened screen is for.
     const cases: [string | undefined, string, string | null][] = [
       ['/inbox', '/inbox', null],
       [`/documents/${DOCUMENT}/`, '/document-detail', DOCUMENT],
       [`https://elsewhere.example/documents/${DOCUMENT}`, '/document-detail', DOCUMENT],
       [`/approvals/3/?document_id=${DOCUMENT}`, '/document-detail', DOCUMENT],
       ['/approvals/3/', '/inbox', null],
-      [`/case-files/${CASE_FILE}/`, '/case-file-detail', null],
+      [`/case-files/${CASE_FILE}/`, '/case-file-detail', CASE_FILE],
       [undefined, '/inbox', null],
       ['', '/inbox', null],
       ['/settings', '/inbox', null],
@@ -99,7 +100,7 @@ test.describe('opened push messages', () => {
       ['/documents/%2e%2e/users/me', '/inbox', null],
       ['/approvals/3/?document_id=..', '/inbox', null],
     ];
-    for (const [link, route, documentId] of cases) {
+    for (const [link, route, shownId] of cases) {
       // The task list with the notifications screen over it, so a replacement shows.
       await callDebugHook(page, 'startAt', '/inbox');
       await callDebugHook(page, 'push', '/notifications');
@@ -108,13 +109,14 @@ test.describe('opened push messages', () => {
 
       expect(await sendPush(page, server, openedLink(link), 'opened')).toBe(true);
       await expect(app.currentPage(), `the link ${String(link)}`).toHaveAttribute('data-route', route);
-      if (route === '/inbox') {
-        expect(await routeStack(page), `the link ${String(link)}`).toEqual(['/inbox', '/inbox']);
+      if (shownId !== null) {
+        await expect(app.currentPage()).toContainText(shownId);
+        continue;
       }
-      if (documentId !== null) {
-        await expect(app.currentPage()).toContainText(documentId);
-      }
-      expect((await server.requests()).filter((request) => request.path.startsWith('/documents/')), `the link ${String(link)}`).toEqual([]);
+      // Turned away: the task list in place of the top page, and nothing asked for.
+      expect(await routeStack(page), `the link ${String(link)}`).toEqual(['/inbox', '/inbox']);
+      const asked = (await server.requests()).filter((request) => request.path.startsWith('/documents/') || request.path.startsWith('/case-files/'));
+      expect(asked, `the link ${String(link)}`).toEqual([]);
     }
   });
 
