@@ -313,7 +313,6 @@ test.describe('the home screen', () => {
     const entries: [string, string][] = [
       ['drawer.archive', 'ArchiveScreen'],
       ['drawer.case-files', 'CaseFilesScreen'],
-      ['drawer.settings', '/settings'],
     ];
     for (const [entry, shown] of entries) {
       await inbox.openDrawer();
@@ -322,6 +321,11 @@ test.describe('the home screen', () => {
       await inbox.currentPage().getByRole('button', { name: 'رجوع' }).click();
       await inbox.expectRoute('/inbox');
     }
+    await inbox.openDrawer();
+    await page.getByTestId('drawer.settings').click();
+    await expect(page.getByTestId('settings-screen')).toBeVisible();
+    await inbox.currentPage().getByRole('button', { name: 'رجوع' }).click();
+    await inbox.expectRoute('/inbox');
   });
 
   test('in English the screen and the drawer carry their English texts; dates stay as they are', async ({ page }) => {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { PinPage } from './pages/PinPage';
+import { addPlatformAuthenticator } from './support/platformAuthenticator';
 import { callDebugHook } from './support/debugHooks';
 import { saveScreenshot } from './support/screenshots';
 import { signIn } from './support/signIn';
@@ -13,29 +14,6 @@ const LOCK_KEYS = [
   'biometric_type',
   'biometric_credential_id',
 ] as const;
-
-/**
- * A platform authenticator that verifies its user (Chromium's virtual one, through the DevTools
- * protocol), there before the app starts: the browser's stand-in for an enrolled fingerprint.
- */
-async function addPlatformAuthenticator(page: Page, isUserVerified = true) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('WebAuthn.enable');
-  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified,
-      automaticPresenceSimulation: true,
-    },
-  });
-  return {
-    credentials: async () => (await cdp.send('WebAuthn.getCredentials', { authenticatorId })).credentials,
-    setUserVerified: (verified: boolean) => cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified: verified }),
-  };
-}
 
 /** Signed in on the task list, with the security-method screen pushed over it; resolves with its result. */
 async function openSecurityMethod(page: Page): Promise<{ pin: PinPage; result: Promise<unknown> }> {

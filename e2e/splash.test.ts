@@ -8,6 +8,7 @@ import { PinPage } from './pages/PinPage';
 import { callDebugHook } from './support/debugHooks';
 import { saveScreenshot } from './support/screenshots';
 import { signIn } from './support/signIn';
+import { addPlatformAuthenticator } from './support/platformAuthenticator';
 import { expect, test } from './fixtures';
 
 const ENTRANCE_MS = 1500;
@@ -309,28 +310,6 @@ test.describe('the lock at start', () => {
     await expect(page.getByTestId('pin-screen')).toHaveCount(0);
   });
 });
-
-/**
- * A platform authenticator that verifies its user (Chromium's virtual one, through the DevTools
- * protocol): the browser's stand-in for an enrolled fingerprint.
- */
-async function addPlatformAuthenticator(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('WebAuthn.enable');
-  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: true,
-      automaticPresenceSimulation: true,
-    },
-  });
-  return {
-    setUserVerified: (verified: boolean) => cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified: verified }),
-  };
-}
 
 /** demo.pin with biometric unlock turned on through the security-method screen. */
 async function withBiometrics(page: Page) {

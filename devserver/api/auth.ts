@@ -22,6 +22,7 @@ function isText(value: unknown): value is string {
  * POST /auth/login/ {"username", "password"}: 200 {"success": true, "token", "user"} for a seeded
  * user with the demo password; 401 for a wrong pair; after five failures in a row the user name is
  * locked for a minute (429 with Retry-After and retry_after). Missing fields: 422 with field errors.
+ * The token is issued for the user's seeded phone, so that device is the current one.
  */
 export const authRoutes: ApiModule = (api, context) => {
   api.post('/auth/login/', async (request, reply) => {
@@ -47,7 +48,7 @@ export const authRoutes: ApiModule = (api, context) => {
       return reply.code(401).send({ success: false, detail: 'Invalid username or password.' });
     }
     throttle.recordSuccess(username);
-    const issued = state.tokens.issueAccessToken(user.profile.id);
+    const issued = state.tokens.issueAccessToken(user.profile.id, user.phoneDeviceId);
     return { success: true, token: issued.token, user: user.profile };
   });
 };

@@ -4,6 +4,7 @@ import type { DevServerContext } from '../DevServerContext';
 import type { ApiModule } from './ApiModule';
 import { attachmentRoutes } from './attachments';
 import { authRoutes } from './auth';
+import { deviceRoutes } from './devices';
 import { directoryRoutes } from './directory';
 import { documentRoutes } from './documents';
 import { healthRoutes } from './health';
@@ -30,6 +31,7 @@ const apiModules: readonly ApiModule[] = [
   directoryRoutes,
   notificationRoutes,
   pushTokenRoutes,
+  deviceRoutes,
 ];
 
 export async function registerApi(app: FastifyInstance, context: DevServerContext): Promise<void> {

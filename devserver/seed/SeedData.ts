@@ -15,6 +15,8 @@ export interface SeedUser {
   profile: UserProfileJson;
   /** The account's PIN, hashed when the state loads it; absent: the account has no PIN. */
   pin?: string;
+  /** The hardware id of the phone the user signs in from: the login's token is issued for it. */
+  phoneDeviceId?: string;
 }
 
 /**

@@ -1,3 +1,4 @@
+import { SEED_CURRENT_DEVICES } from './defaultSeedIds';
 import type { SeedUser } from './SeedData';
 
 /** The demo accounts every seed starts from. */
@@ -12,6 +13,7 @@ export const demoUsers: readonly SeedUser[] = [
       department: 'IT Department',
       last_login: '2025-03-02T08:15:00Z',
     },
+    phoneDeviceId: SEED_CURRENT_DEVICES['1001'],
   },
   {
     profile: {
@@ -24,5 +26,6 @@ export const demoUsers: readonly SeedUser[] = [
       last_login: '2025-03-01T12:40:00Z',
     },
     pin: '1234',
+    phoneDeviceId: SEED_CURRENT_DEVICES['1002'],
   },
 ];

@@ -105,6 +105,26 @@ export class TokenStore {
     return true;
   }
 
+  /**
+   * Signs one device of a user out: its access tokens get 401 with device_revoked from now on and its
+   * refresh tokens are used up. Answers how many access tokens were still good.
+   */
+  revokeDevice(userId: string, deviceId: string): number {
+    let count = 0;
+    for (const access of this.accessTokens.values()) {
+      if (access.userId === userId && access.deviceId === deviceId && !access.revoked) {
+        access.revoked = true;
+        count += 1;
+      }
+    }
+    for (const refresh of this.refreshTokens.values()) {
+      if (refresh.userId === userId && refresh.deviceId === deviceId) {
+        refresh.revoked = true;
+      }
+    }
+    return count;
+  }
+
   /** Forgets one access token (its later requests get 401 "Invalid token."); false when it was unknown. */
   forgetAccessToken(token: string): boolean {
     return this.accessTokens.delete(token);

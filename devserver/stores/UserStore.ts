@@ -6,6 +6,8 @@ export interface UserRecord {
   passwordHash: string;
   /** Absent PIN: null. */
   pinHash: string | null;
+  /** The hardware id of the phone the user signs in from; null when the seed names none. */
+  phoneDeviceId: string | null;
 }
 
 /** What the control API shows of a user: the profile and whether a PIN is set, never a hash. */
@@ -19,6 +21,7 @@ export class UserStore {
       profile: structuredClone(user.profile),
       passwordHash,
       pinHash: user.pin === undefined ? null : hashPin(user.pin),
+      phoneDeviceId: user.phoneDeviceId ?? null,
     }));
   }
 

@@ -17,6 +17,8 @@ export async function saveScreenshot(page: Page, name: string): Promise<string> 
     throw new Error(`Screenshot name "${name}" must be letters, digits, "-", "_" and inner dots`);
   }
   const file = path.join(SCREENSHOT_DIR, `${name}.png`);
+  // Each weight of the web font loads when first used: wait for them, or the fallback font is photographed.
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
   // The screenshot first: it brings finished animations to their end, so axe judges the settled colours.
   await page.screenshot({ path: file, animations: 'disabled' });
   await expectAccessible(page, name);

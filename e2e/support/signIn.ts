@@ -29,7 +29,13 @@ export async function signIn(page: Page, username = 'demo', password = DEMO_PASS
     },
     [username, password] as const,
   );
-  await callDebugHook(page, 'storeSession', { accessToken: token });
+  await openWithSession(page, token);
+}
+
+/** Stores `accessToken` as the login screen would and shows the home screen as the only page; the app is open on the login. */
+export async function openWithSession(page: Page, accessToken: string): Promise<void> {
+  const app = new AppPage(page);
+  await callDebugHook(page, 'storeSession', { accessToken });
   await callDebugHook(page, 'startAt', '/inbox');
   await app.expectRoute('/inbox');
 }

@@ -19,10 +19,6 @@ export const Routes = {
   ...AttachmentRoutes,
 } as const;
 
-const placeholder =
-  (name: string): RouteBuilder =>
-  () => <PlaceholderScreen routeName={name} />;
-
 const inboxScreen = lazyRoute(() => import('../features/inbox/InboxScreen').then((module) => module.InboxScreen));
 const loginScreen = lazyRoute(() => import('../features/access/LoginScreen').then((module) => module.LoginScreen));
 
@@ -36,15 +32,18 @@ export const namedRoutes: Readonly<Record<string, RouteBuilder>> = {
   [Routes.splash]: () => <SplashScreen />,
   [Routes.login]: loginScreen,
   [Routes.inbox]: inboxScreen,
-  [Routes.securityMethod]: lazyRoute(() =>
-    import('../features/access/SecurityMethodScreen').then((module) => module.SecurityMethodScreen),
+  [Routes.securityMethod]: lazyRoute(
+    () => import('../features/access/SecurityMethodScreen').then((module) => module.SecurityMethodScreen),
+    (args) => ({ pinOnAccount: isRecord(args) && args.pinEnabled === true }),
   ),
-  [Routes.securitySettings]: placeholder(Routes.securitySettings),
+  [Routes.securitySettings]: lazyRoute(() =>
+    import('../features/settings/security/SecuritySettingsScreen').then((module) => module.SecuritySettingsScreen),
+  ),
   [Routes.notifications]: lazyRoute(() =>
     import('../features/notifications/NotificationsScreen').then((module) => module.NotificationsScreen),
   ),
-  [Routes.settings]: placeholder(Routes.settings),
-  [Routes.activeDevices]: placeholder(Routes.activeDevices),
+  [Routes.settings]: lazyRoute(() => import('../features/settings/SettingsScreen').then((module) => module.SettingsScreen)),
+  [Routes.activeDevices]: lazyRoute(() => import('../features/devices/ActiveDevicesScreen').then((module) => module.ActiveDevicesScreen)),
 };
 
 function isRecord(value: unknown): value is Record<string, unknown> {

@@ -138,6 +138,7 @@ export interface DeviceSeed {
   name: string;
   model: string;
   platform: 'android' | 'ios';
+  /** The system's version alone ("14"); the platform's display name is put before it. */
   os: string;
   appVersion: string;
   lastUsedAt: string;

@@ -8,7 +8,7 @@ import { accentTextColor, mutedTextColor, primaryTextColor, secondaryTextColor, 
 describe('text colours', () => {
   it.each([
     ['dark', { secondary: '#A8B6C4', muted: '#8496A6', primary: '#E8EDF2', accent: '#7FA8C9' }],
-    ['light', { secondary: '#5B6B7A', muted: '#6B7A88', primary: '#14202B', accent: '#12395B' }],
+    ['light', { secondary: '#4E5B68', muted: '#5A6877', primary: '#14202B', accent: '#12395B' }],
   ] as const)('follow the %s theme', (mode, expected) => {
     const theme = appTheme(mode, 'rtl');
     expect({

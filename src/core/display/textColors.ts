@@ -5,8 +5,9 @@ interface TextColorPair {
   readonly light: string;
 }
 
-const SECONDARY: TextColorPair = { dark: '#A8B6C4', light: '#5B6B7A' };
-const MUTED: TextColorPair = { dark: '#8496A6', light: '#6B7A88' };
+// The light greys keep 4.5:1 on the light dialogs (#E6E8EE) as well as on white cards.
+const SECONDARY: TextColorPair = { dark: '#A8B6C4', light: '#4E5B68' };
+const MUTED: TextColorPair = { dark: '#8496A6', light: '#5A6877' };
 const PRIMARY: TextColorPair = { dark: '#E8EDF2', light: '#14202B' };
 // The theme's primary colour in each theme.
 const ACCENT: TextColorPair = { dark: '#7FA8C9', light: '#12395B' };

@@ -27,11 +27,19 @@ const WHITE_70 = 'rgba(255, 255, 255, 0.7)';
 const FACE_LABEL = 'التعرف على الوجه';
 const logger = new Logger('SecurityMethodScreen');
 
+export interface SecurityMethodScreenProps {
+  /**
+   * The account has a PIN already (the security settings know it): the PIN option then changes it,
+   * since the server refuses a second set-up.
+   */
+  readonly pinOnAccount?: boolean;
+}
+
 /**
  * How the app is protected when it is opened: the phone's biometrics (when enrolled), a PIN, or
  * nothing. Closes with true once a choice is made; back leaves without a value. Arabic in both languages.
  */
-export function SecurityMethodScreen() {
+export function SecurityMethodScreen({ pinOnAccount = false }: SecurityMethodScreenProps) {
   const theme = useTheme();
   const navigator = useNavigator();
   const { entry } = useRoute();
@@ -41,13 +49,13 @@ export function SecurityMethodScreen() {
       new SecurityMethodScreenState(
         biometricService,
         {
-          openPinSetup: () => openPinScreen(navigator, PinScreenMode.setup, true),
+          openPinSetup: () => (pinOnAccount ? openPinScreen(navigator, PinScreenMode.change) : openPinScreen(navigator, PinScreenMode.setup, true)),
           confirmNoProtection: () => navigator.showDialog(<NoProtectionDialog />),
           closeWithChoice: () => navigator.close(entry.id, true),
         },
         logger,
       ),
-    [biometricService, navigator, entry],
+    [biometricService, navigator, entry, pinOnAccount],
   );
   useListenable(state);
 

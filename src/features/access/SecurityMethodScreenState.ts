@@ -11,7 +11,7 @@ export type SecurityMethodBiometrics = Pick<
 
 /** What the screen does to the screens around it. */
 export interface SecurityMethodActions {
-  /** The PIN screen in `setup` mode; resolves with true when a PIN was set up. */
+  /** The PIN screen (set-up, or a change when the account has a PIN); resolves with true on success. */
   openPinSetup(): Promise<unknown>;
   /** The warning before going without protection: true only when the user confirmed. */
   confirmNoProtection(): Promise<unknown>;

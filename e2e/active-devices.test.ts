@@ -1,0 +1,124 @@
+import { SettingsPage } from './pages/SettingsPage';
+import { callDebugHook } from './support/debugHooks';
+import { EVERY_LOOK, forEachLook, saveScreenshot } from './support/screenshots';
+import { openWithSession, signIn } from './support/signIn';
+import { expect, test } from './fixtures';
+
+const IPHONE_DEVICE_ID = 'F2C4A9E1-7B3D-4C8A-9E21-5D6F0A1B2C3D';
+
+/** Signed in as demo (on the seeded current phone) with the active devices shown. */
+async function openDevices(settings: SettingsPage): Promise<void> {
+  await signIn(settings.page);
+  await settings.push('/active-devices');
+  await expect(settings.byTestId('devices.count')).toBeVisible();
+}
+
+test.describe('the active devices', () => {
+  test('the account at its limit, this phone badged without a revoke, and the last activity of each', async ({ page }) => {
+    const settings = new SettingsPage(page);
+    await openDevices(settings);
+    await expect(settings.byTestId('devices.count')).toHaveAttribute('data-state', 'at-limit');
+    await expect(settings.byTestId('devices.count.value')).toHaveText('3 / 3');
+    await expect(page.locator('[data-testid^="devices.card."][data-current]')).toHaveCount(3);
+    const current = settings.byTestId('devices.card.301');
+    await expect(current).toHaveAttribute('data-current', 'true');
+    await expect(current.getByTestId('devices.card.301.current')).toHaveText('الجهاز الحالي');
+    await expect(current.getByTestId('devices.card.301.revoke')).toHaveCount(0);
+    await expect(current.getByTestId('devices.card.301.last-activity')).toHaveText('آخر نشاط: منذ 1 دقيقة');
+    await expect(settings.byTestId('devices.card.303.last-activity')).toHaveText('آخر نشاط: منذ 1 ساعة');
+    await expect(settings.byTestId('devices.card.302.last-activity')).toHaveText('آخر نشاط: منذ 1 أسبوع');
+    await expect(settings.byTestId('devices.card.302.system')).toHaveText('iOS 17.4');
+    await expect(settings.byTestId('devices.card.302.platform')).toHaveAttribute('data-color', '#2196F3');
+    await expect(settings.byTestId('devices.card.302.version')).toHaveText('v0.9.8');
+  });
+
+  test('a revoke dismissed, cancelled, answered 404, then confirmed', async ({ page, server }) => {
+    const settings = new SettingsPage(page);
+    await openDevices(settings);
+    const revoke = settings.byTestId('devices.card.302.revoke');
+    const revokes = async () => (await server.requests()).filter((request) => request.path.endsWith('/revoke/')).map((request) => request.path);
+
+    await revoke.click();
+    await expect(settings.dialog).toContainText('هل أنت متأكد من إلغاء الوصول لـ "iPhone 14 Pro"؟');
+    await expect(settings.dialog).toContainText('سيتم تسجيل الخروج من هذا الجهاز فوراً.');
+    await page.keyboard.press('Escape');
+    await expect(settings.dialog).toHaveCount(0);
+    await revoke.click();
+    await settings.byTestId('devices.revoke-dialog.cancel').click();
+    expect(await revokes()).toEqual([]);
+
+    await server.addFaults([{ method: 'POST', path: '/my-devices/302/revoke/', status: 404, body: { detail: 'الجهاز غير موجود.' }, times: 1 }]);
+    await revoke.click();
+    await settings.byTestId('devices.revoke-dialog.confirm').click();
+    await expect(settings.snackBar).toHaveText('خطأ في إلغاء الوصول: 🔍 المورد المطلوب غير موجود');
+    await expect(page.locator('[data-testid^="devices.card."][data-current]')).toHaveCount(3);
+    await page.keyboard.press('Escape');
+
+    await server.clearRequests();
+    await revoke.click();
+    await settings.byTestId('devices.revoke-dialog.confirm').click();
+    await expect(settings.snackBar).toHaveText('تم إلغاء الوصول بنجاح');
+    expect((await server.requests()).filter((request) => request.path.startsWith('/my-devices/')).map((request) => `${request.method} ${request.path} ${request.status}`)).toEqual([
+      'POST /my-devices/302/revoke/ 200',
+      'GET /my-devices/ 200',
+    ]);
+    await expect(settings.byTestId('devices.card.302')).toHaveCount(0);
+    await expect(settings.byTestId('devices.count.value')).toHaveText('2 / 3');
+    await expect(settings.byTestId('devices.count')).toHaveAttribute('data-state', 'room-left');
+  });
+
+  test('a first load that fails leaves the empty state under the information box', async ({ page, server }) => {
+    const settings = new SettingsPage(page);
+    await signIn(page);
+    await server.addFaults([{ method: 'GET', path: '/my-devices/', status: 404, times: 1 }]);
+    await settings.push('/active-devices');
+    await expect(settings.byTestId('devices.empty')).toContainText('لا توجد أجهزة نشطة');
+    await expect(settings.byTestId('devices.count')).toHaveCount(0);
+    await expect(settings.snackBar).toHaveText('خطأ في تحميل الأجهزة: 🔍 المورد المطلوب غير موجود');
+  });
+
+  test('the revoked phone reaches the login with the revoked message on its next request', async ({ page, browser, server, appUrl }) => {
+    const settings = new SettingsPage(page);
+    await openDevices(settings);
+
+    // The iPhone: a second browser signed in with a session issued for that device.
+    const iPhone = await browser.newContext({ baseURL: appUrl, viewport: { width: 412, height: 915 }, hasTouch: true, locale: 'ar' });
+    const phonePage = await iPhone.newPage();
+    const phone = new SettingsPage(phonePage);
+    await phone.open();
+    await phone.expectRoute('/login');
+    await openWithSession(phonePage, (await server.issueToken({ username: 'demo', deviceId: IPHONE_DEVICE_ID })).access_token);
+
+    await settings.byTestId('devices.card.302.revoke').click();
+    await settings.byTestId('devices.revoke-dialog.confirm').click();
+    await expect(settings.snackBar).toHaveText('تم إلغاء الوصول بنجاح');
+
+    expect(await callDebugHook(phonePage, 'apiGet', '/inbox/stats/')).toMatchObject({ statusCode: 401 });
+    await phone.expectRoute('/login');
+    await expect(phone.snackBar).toHaveText('أُلغي تفعيل هذا الجهاز. سجّل الدخول مجدداً لتفعيله.');
+    expect(await callDebugHook(phonePage, 'sessionEnds')).toEqual(['deviceRevoked']);
+    await iPhone.close();
+  });
+});
+
+test.describe('how the active devices look', () => {
+  test('at the limit, the revoke question, and under the limit, in each look', async ({ page }) => {
+    const settings = new SettingsPage(page);
+    await openDevices(settings);
+    await forEachLook(page, EVERY_LOOK, async ([theme, locale]) => {
+      await saveScreenshot(page, `devices-at-limit-${theme}-${locale}`);
+      await settings.byTestId('devices.card.302.revoke').click();
+      await expect(settings.byTestId('devices.revoke-dialog')).toBeVisible();
+      await saveScreenshot(page, `devices-revoke-dialog-${theme}-${locale}`);
+      await settings.byTestId('devices.revoke-dialog.cancel').click();
+      await expect(settings.dialog).toHaveCount(0);
+    });
+    await settings.byTestId('devices.card.303.revoke').click();
+    await settings.byTestId('devices.revoke-dialog.confirm').click();
+    await expect(settings.byTestId('devices.count.value')).toHaveText('2 / 3');
+    await page.keyboard.press('Escape');
+    await forEachLook(page, EVERY_LOOK, async ([theme, locale]) => {
+      await saveScreenshot(page, `devices-under-limit-${theme}-${locale}`);
+    });
+  });
+});

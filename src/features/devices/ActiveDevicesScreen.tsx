@@ -1,0 +1,110 @@
+import DevicesIcon from '@mui/icons-material/Devices';
+import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import WarningAmberIcon from '@mui/icons-material/WarningAmber';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { sp } from '../../app/theme/appTheme';
+import { useTextColors } from '../../core/display/textColors';
+import { SnackbarMessenger } from '../../core/messenger/SnackbarMessenger';
+import type { RegisteredDevice } from '../../core/models/RegisteredDevice';
+import { useNavigator, useRoute } from '../../core/navigation/RouteContext';
+import { ApiClient } from '../../core/network/ApiClient';
+import { useListenable, useService } from '../../core/registry/useService';
+import { ConfirmDialog } from '../../core/widgets/ConfirmDialog';
+import { GradientAppBar } from '../../core/widgets/GradientAppBar';
+import { PullToRefresh } from '../inbox/PullToRefresh';
+import { ActiveDevicesScreenState } from './ActiveDevicesScreenState';
+import { DeviceCard } from './DeviceCard';
+import { DeviceCountBar } from './DeviceCountBar';
+import { DeviceService } from './DeviceService';
+import { ActiveDevicesTexts } from './texts';
+
+const INFO_BLUE = '#1976D2';
+
+function RevokeDeviceDialog({ device }: { device: RegisteredDevice }) {
+  return (
+    <ConfirmDialog
+      testId="devices.revoke-dialog"
+      dir="rtl"
+      icon={<WarningAmberIcon aria-hidden sx={{ color: '#FF9800' }} />}
+      title={ActiveDevicesTexts.dialogTitle}
+      body={[ActiveDevicesTexts.dialogQuestion(device.deviceName), '', ActiveDevicesTexts.dialogConsequence]}
+      cancelLabel={ActiveDevicesTexts.dialogCancel}
+      confirmLabel={ActiveDevicesTexts.dialogConfirm}
+    />
+  );
+}
+
+function EmptyDevices() {
+  const colors = useTextColors();
+  return (
+    <Box data-testid="devices.empty" sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '8px', color: colors.secondary, textAlign: 'center', padding: '24px' }}>
+      <DevicesIcon aria-hidden sx={{ fontSize: 80 }} />
+      <Box component="h2" sx={{ margin: 0, fontSize: sp(18), fontWeight: 700 }}>
+        {ActiveDevicesTexts.emptyTitle}
+      </Box>
+      <Box sx={{ fontSize: sp(14) }}>{ActiveDevicesTexts.emptyMessage}</Box>
+    </Box>
+  );
+}
+
+/** The phones signed in to the account, with how many it may have; any but this one can be revoked. */
+export function ActiveDevicesScreen() {
+  const navigator = useNavigator();
+  const { entry } = useRoute();
+  const apiClient = useService(ApiClient);
+  const messenger = useService(SnackbarMessenger);
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const state = useMemo(
+    () =>
+      new ActiveDevicesScreenState({
+        devices: new DeviceService(apiClient),
+        messenger,
+        confirmRevoke: (device) => navigator.showDialog(<RevokeDeviceDialog device={device} />),
+        isOnStack: () => navigator.isInStack(entry.id),
+      }),
+    [apiClient, messenger, navigator, entry],
+  );
+  useListenable(state);
+
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+
+  const revoke = useCallback((device: RegisteredDevice) => void state.revokeDevice(device), [state]);
+  const devices = state.response?.devices ?? [];
+  const now = new Date();
+  return (
+    <Box data-testid="devices-screen" dir="rtl" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <GradientAppBar title={ActiveDevicesTexts.title} />
+      {state.loading ? (
+        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+          <CircularProgress data-testid="devices.loading" aria-label={ActiveDevicesTexts.title} />
+        </Box>
+      ) : (
+        <PullToRefresh scrollRef={scrollRef} onRefresh={() => state.loadDevices()}>
+          <Box ref={scrollRef} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: '16px', padding: '16px', '& > *': { flexShrink: 0 } }}>
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', padding: '16px', borderRadius: '12px', backgroundColor: '#E3F2FD', border: '1px solid #90CAF9' }}>
+              <InfoOutlinedIcon aria-hidden sx={{ color: INFO_BLUE }} />
+              <Box sx={{ fontSize: sp(13), lineHeight: 1.4, color: '#0D47A1' }}>{ActiveDevicesTexts.info}</Box>
+            </Box>
+            {state.response !== null && <DeviceCountBar response={state.response} />}
+            {devices.length === 0 ? (
+              <EmptyDevices />
+            ) : (
+              <Box component="ul" data-testid="devices.list" sx={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: '12px' }}>
+                {devices.map((device) => (
+                  <li key={device.id}>
+                    <DeviceCard device={device} busy={state.busy} now={now} onRevoke={revoke} />
+                  </li>
+                ))}
+              </Box>
+            )}
+          </Box>
+        </PullToRefresh>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,67 @@
+import { describe, expect, it, vi } from 'vitest';
+import { DeviceService } from './DeviceService';
+import { formatLastActivity } from './formatLastActivity';
+import { platformBadge } from './platformBadge';
+
+const NOW = new Date(2026, 4, 10, 12, 0, 0);
+const ago = (ms: number) => new Date(NOW.getTime() - ms);
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
+
+describe('formatLastActivity', () => {
+  it.each<[string, Date, string]>([
+    ['30 seconds ago', ago(30_000), 'الآن'],
+    ['an hour in the future', ago(-HOUR), 'الآن'],
+    ['59 minutes ago', ago(59 * MINUTE), 'منذ 59 دقيقة'],
+    ['90 minutes ago', ago(90 * MINUTE), 'منذ 1 ساعة'],
+    ['23 hours ago', ago(23 * HOUR + 59 * MINUTE), 'منذ 23 ساعة'],
+    ['a day ago', ago(DAY), 'منذ 1 يوم'],
+    ['6 days ago', ago(6 * DAY + 23 * HOUR), 'منذ 6 يوم'],
+    ['7 days ago', ago(7 * DAY), 'منذ 1 أسبوع'],
+    ['13 days ago', ago(13 * DAY), 'منذ 1 أسبوع'],
+    ['15 days ago', ago(15 * DAY), 'منذ 2 أسبوع'],
+  ])('%s: %s', (_case, time, text) => {
+    expect(formatLastActivity(time, NOW)).toBe(text);
+  });
+});
+
+describe('platformBadge', () => {
+  it.each<[string, string]>([
+    ['ios', '#2196F3'],
+    ['iOS', '#2196F3'],
+    ['IOS', '#2196F3'],
+    ['android', '#4CAF50'],
+    ['Android', '#4CAF50'],
+    ['web', '#9E9E9E'],
+    ['', '#9E9E9E'],
+  ])('%s is %s', (platform, color) => {
+    expect(platformBadge(platform).color).toBe(color);
+  });
+});
+
+describe('DeviceService', () => {
+  const list = { devices: [{ id: '7', is_current: true }], total: 1, max_devices: 3, can_add_more: true };
+
+  it('lists through GET "/my-devices/" and revokes through POST with the id as one encoded segment', async () => {
+    const client = { get: vi.fn(async () => ({ status: 200, data: list })), post: vi.fn(async () => ({ status: 204, data: null })) };
+    const service = new DeviceService(client as never);
+    const answer = await service.getDevices();
+    expect([answer.total, answer.maxDevices, answer.canAddMore, answer.devices[0]?.isCurrent]).toEqual([1, 3, true, true]);
+    await service.revokeDevice('a/b?c');
+    expect(client.get).toHaveBeenCalledWith('/my-devices/');
+    expect(client.post).toHaveBeenCalledWith('/my-devices/a%2Fb%3Fc/revoke/');
+  });
+
+  it.each([[''], ['..']])('refuses the id %j before any request', async (id) => {
+    const client = { get: vi.fn(), post: vi.fn() };
+    await expect(new DeviceService(client as never).revokeDevice(id)).rejects.toThrow();
+    expect(client.post).not.toHaveBeenCalled();
+  });
+
+  it('an answer without can_add_more fails as a whole', async () => {
+    const { can_add_more: _dropped, ...partial } = list;
+    const client = { get: vi.fn(async () => ({ status: 200, data: partial })), post: vi.fn() };
+    await expect(new DeviceService(client as never).getDevices()).rejects.toThrow();
+  });
+});
