@@ -7,10 +7,11 @@ import { markRead } from '../domain/documents/markRead';
 import { withdraw } from '../domain/documents/withdraw';
 import { addNote } from '../domain/notes/addNote';
 import { readFields } from '../domain/readFields';
-import { requireUser, type SignedInUser } from '../requireUser';
+import type { SignedInUser } from '../requireUser';
 import type { DevServerContext } from '../DevServerContext';
 import type { ApiModule } from './ApiModule';
 import { answerOutcome } from './answerOutcome';
+import { signedInRoute } from './signedInRoute';
 
 type DocumentRequest = FastifyRequest<{ Params: { id: string } }>;
 
@@ -75,38 +76,30 @@ function documentAction(context: DevServerContext, signedIn: SignedInUser, reque
  * server's status and Arabic message (403 `permission_denied`, 404, 422 field errors).
  */
 export const documentRoutes: ApiModule = (api, context) => {
-  const signedInRoute =
-    (handle: (signedIn: SignedInUser, request: DocumentRequest, reply: FastifyReply) => unknown) =>
-    async (request: DocumentRequest, reply: FastifyReply) => {
-      const signedIn = requireUser(context.state, request, reply);
-      if (signedIn === undefined) {
-        return reply;
-      }
-      return handle(signedIn, request, reply);
-    };
+  const route = (handle: Parameters<typeof signedInRoute>[1]) => signedInRoute(context, handle);
 
   api.get<{ Params: { id: string } }>(
     '/documents/:id/',
-    signedInRoute((signedIn, request, reply) =>
+    route((signedIn, request, reply) =>
       answerOutcome(reply, documentRecordFor(context.state.correspondence, signedIn.user.profile, request.params.id)),
     ),
   );
 
   api.post<{ Params: { id: string } }>(
     '/documents/:id/mark-read/',
-    signedInRoute((signedIn, request, reply) =>
+    route((signedIn, request, reply) =>
       answerOutcome(reply, markRead(context.state.correspondence, signedIn.user.profile, request.params.id)),
     ),
   );
 
   api.post<{ Params: { id: string } }>(
     '/documents/:id/actions/',
-    signedInRoute((signedIn, request, reply) => documentAction(context, signedIn, request, reply)),
+    route((signedIn, request, reply) => documentAction(context, signedIn, request, reply)),
   );
 
   api.post<{ Params: { id: string } }>(
     '/documents/:id/notes/',
-    signedInRoute((signedIn, request, reply) => {
+    route((signedIn, request, reply) => {
       const fields = readFields(request.body, NOTE_FIELDS);
       if (!fields.ok) {
         return answerOutcome(reply, fields);
@@ -121,7 +114,7 @@ export const documentRoutes: ApiModule = (api, context) => {
 
   api.post<{ Params: { id: string } }>(
     '/documents/:id/adhoc-approvals/create/',
-    signedInRoute((signedIn, request, reply) => {
+    route((signedIn, request, reply) => {
       const fields = readFields(request.body, ADHOC_FIELDS);
       if (!fields.ok) {
         return answerOutcome(reply, fields);
@@ -143,7 +136,7 @@ export const documentRoutes: ApiModule = (api, context) => {
 
   api.post<{ Params: { id: string } }>(
     '/documents/:id/cancel/',
-    signedInRoute((signedIn, request, reply) => {
+    route((signedIn, request, reply) => {
       const fields = readFields(request.body, WITHDRAW_FIELDS);
       if (!fields.ok) {
         return answerOutcome(reply, fields);
