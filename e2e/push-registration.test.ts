@@ -3,7 +3,7 @@ import type { LoggedRequest } from '../devserver/requestLog';
 import { InboxPage, requestsTo } from './pages/InboxPage';
 import { LoginPage } from './pages/LoginPage';
 import { callDebugHook } from './support/debugHooks';
-import { openedLink } from './support/push';
+import { collectAppLog, openedLink } from './support/push';
 import { DEMO_PASSWORD } from './support/signIn';
 import { expect, test } from './fixtures';
 
@@ -33,6 +33,7 @@ test.describe('push-token registration', () => {
   test('registers at sign-in, sends the token on every request, re-registers a rotated one, and unregisters at sign-out', async ({ page, server }) => {
     const login = new LoginPage(page);
     const inbox = new InboxPage(page);
+    const log = collectAppLog(page);
 
     // A start without a session registers nothing.
     await login.openFresh();
@@ -86,6 +87,9 @@ test.describe('push-token registration', () => {
     await expect.poll(async () => (await registrations(server)).map((request) => [bodyOf(request).fcm_token, request.status])).toEqual([
       [rotated.fcm_token, 201],
     ]);
+    // The tokens never reach the log.
+    expect(log.length).toBeGreaterThan(0);
+    expect(log.filter((line) => line.includes(first.fcm_token) || line.includes(rotated.fcm_token))).toEqual([]);
   });
 
   test('a start with a stored session registers the token with it', async ({ page, server }) => {
