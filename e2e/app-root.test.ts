@@ -95,19 +95,20 @@ test.describe('the root application', () => {
     const app = new AppPage(page);
     await signIn(page);
     const cases: [string, unknown, string | null][] = [
+      // route, arguments, the app-bar title of the loader it opens (none: the task list)
       ['/no-such-screen', undefined, null],
       ['/document-detail', { documentId: 42 }, null],
       ['/case-file-detail', { caseFileId: 7 }, null],
-      ['/document-detail', { documentId: 'doc-1' }, 'DocumentLoaderScreen doc-1'],
-      ['/case-file-detail', { caseFileId: 'cf-1' }, 'CaseFileLoaderScreen cf-1'],
+      ['/document-detail', { documentId: 'doc-1' }, 'تحميل المستند'],
+      ['/case-file-detail', { caseFileId: 'cf-1' }, 'تحميل الإضبارة'],
     ];
-    for (const [name, args, placeholder] of cases) {
+    for (const [name, args, loaderTitle] of cases) {
       await debug(page, 'push', name, args);
-      if (placeholder === null) {
+      if (loaderTitle === null) {
         // The task list, under the name it was asked for.
         await expect(app.currentPage().getByTestId('inbox.menu')).toBeVisible();
       } else {
-        await expect(app.currentPage().getByTestId('placeholder')).toHaveText(placeholder);
+        await expect(app.currentPage().getByTestId('app-bar.title')).toHaveText(loaderTitle);
       }
       await page.goBack();
       await app.expectRoute('/inbox');

@@ -138,8 +138,11 @@ test.describe('the document screen', () => {
     await documentPage.tab('details').click();
     await server.clearRequests();
     await documentPage.byTestId('document.case-file.open').click();
-    await expect(documentPage.currentPage().getByTestId('placeholder')).toHaveText(/^CaseFileDetailScreen \S+$/);
-    await documentPage.currentPage().getByTestId('app-bar.back').or(documentPage.currentPage().getByRole('button', { name: 'رجوع' })).first().click();
+    // The case file opens at once from the link, without a loader.
+    await expect(documentPage.currentPage().getByTestId('app-bar.title')).toHaveText('CF-2026-0012');
+    await expect(documentPage.currentPage().getByTestId('case-file.details.title')).toBeVisible();
+    expect(requestsTo(await server.requests(), 'GET', `/case-files/${DEFAULT_SEED_IDS.openCaseFile}/`)).toHaveLength(1);
+    await documentPage.currentPage().getByTestId('app-bar.back').click();
     await expect(documentPage.byTestId('document.case-file')).toBeVisible();
     expect(requestsTo(await server.requests(), 'GET', `/documents/${DEFAULT_SEED_IDS.forwardedWithNotes}/`)).toEqual([]);
   });

@@ -310,14 +310,15 @@ test.describe('the home screen', () => {
     const inbox = new InboxPage(page);
     await signIn(page);
     await inbox.waitForList();
-    const entries: [string, string][] = [
-      ['drawer.archive', 'ArchiveScreen'],
-      ['drawer.case-files', 'CaseFilesScreen'],
+    const entries: [string, string, string][] = [
+      // drawer entry, what the screen it opens shows
+      ['drawer.archive', 'placeholder', 'ArchiveScreen'],
+      ['drawer.case-files', 'app-bar.title', 'الأضابير'],
     ];
-    for (const [entry, shown] of entries) {
+    for (const [entry, testId, shown] of entries) {
       await inbox.openDrawer();
       await page.getByTestId(entry).click();
-      await expect(inbox.currentPage().getByTestId('placeholder')).toHaveText(shown);
+      await expect(inbox.currentPage().getByTestId(testId)).toHaveText(shown);
       await inbox.currentPage().getByRole('button', { name: 'رجوع' }).click();
       await inbox.expectRoute('/inbox');
     }

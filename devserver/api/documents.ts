@@ -1,4 +1,4 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply } from 'fastify';
 import { addAdhocApproval } from '../domain/approvals/addAdhocApproval';
 import { applyAction } from '../domain/documents/applyAction';
 import { documentRecordFor } from '../domain/documents/documentRecordFor';
@@ -11,9 +11,7 @@ import type { SignedInUser } from '../requireUser';
 import type { DevServerContext } from '../DevServerContext';
 import type { ApiModule } from './ApiModule';
 import { answerOutcome } from './answerOutcome';
-import { signedInRoute } from './signedInRoute';
-
-type DocumentRequest = FastifyRequest<{ Params: { id: string } }>;
+import { signedInRoute, type RecordRequest } from './signedInRoute';
 
 const ACTION_FIELDS = {
   action: { kind: 'text', required: true },
@@ -44,7 +42,7 @@ const ADHOC_FIELDS = {
 } as const;
 
 /** "/documents/<id>/actions/": approve and reject, or a forward with its routing fields. */
-function documentAction(context: DevServerContext, signedIn: SignedInUser, request: DocumentRequest, reply: FastifyReply) {
+function documentAction(context: DevServerContext, signedIn: SignedInUser, request: RecordRequest, reply: FastifyReply) {
   const data = context.state.correspondence;
   const user = signedIn.user.profile;
   const fields = readFields(request.body, ACTION_FIELDS);

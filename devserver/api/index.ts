@@ -4,6 +4,7 @@ import type { DevServerContext } from '../DevServerContext';
 import type { ApiModule } from './ApiModule';
 import { attachmentRoutes } from './attachments';
 import { authRoutes } from './auth';
+import { caseFileRoutes } from './caseFiles';
 import { deviceRoutes } from './devices';
 import { directoryRoutes } from './directory';
 import { documentRoutes } from './documents';
@@ -28,6 +29,7 @@ const apiModules: readonly ApiModule[] = [
   inboxRoutes,
   documentRoutes,
   attachmentRoutes,
+  caseFileRoutes,
   directoryRoutes,
   notificationRoutes,
   pushTokenRoutes,

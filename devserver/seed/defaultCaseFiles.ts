@@ -2,7 +2,10 @@ import type { CaseFileSeed } from './building/SeedSpecs';
 import type { SeedClock } from './building/SeedClock';
 import { DEMO, DEMO_PIN } from './people';
 
-/** Case files of each status and priority; one is overdue, one is empty, one only demo.pin sees. */
+/**
+ * Case files of each status and priority; one is overdue, one is empty, one is closed without
+ * notes, one only demo.pin sees.
+ */
 export function defaultCaseFiles(clock: SeedClock): CaseFileSeed[] {
   const ago = (days: number, hour: number, minute = 0): string => clock.daysAgo(days, hour, minute);
   const numbered = (createdAt: string, number: number): string => `CF-${createdAt.slice(0, 4)}-${String(number).padStart(4, '0')}`;
@@ -112,6 +115,18 @@ export function defaultCaseFiles(clock: SeedClock): CaseFileSeed[] {
       createdAt: ago(18, 9),
       documents: ['5054'],
       notes: [{ author: '2011', type: 'COMMENT', content: 'تم حصر المسميات الوظيفية الحالية.', at: ago(15, 10) }],
+    },
+    {
+      id: '6007',
+      serial: 22,
+      title: 'تسوية مستحقات المقاول السابق',
+      status: 'CLOSED',
+      priority: 2,
+      department: '3',
+      creator: '2003',
+      members: [DEMO],
+      createdAt: ago(120, 9),
+      documents: [],
     },
   ];
   return cases.map(({ serial, ...caseFile }) => ({ ...caseFile, number: numbered(caseFile.createdAt, serial) }));

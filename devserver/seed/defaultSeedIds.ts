@@ -24,6 +24,8 @@ export const DEFAULT_SEED_IDS = {
   archivedCaseFile: '6004',
   /** Open and empty: no documents, attachments or notes. */
   emptyCaseFile: '6005',
+  /** Closed, without notes: a note sent to it is refused. */
+  closedCaseFileWithoutNotes: '6007',
 } as const;
 
 /** The hardware id of each user's current phone: tokens issued for it make that device current. */

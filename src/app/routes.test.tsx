@@ -3,34 +3,34 @@ import { describe, expect, it } from 'vitest';
 import { CaseFile } from '../core/models/CaseFile';
 import { namedRoutes, onGenerateRoute, Routes } from './routes';
 
-/** The screen a generated route shows: the task list, or the name its placeholder carries. */
-function screenOf(name: string, args: unknown): string {
+/** What a generated route shows: the task list, or the props its lazily loaded screen is given. */
+function screenOf(name: string, args: unknown): unknown {
   const builder = onGenerateRoute(name, args);
   if (builder === namedRoutes[Routes.inbox]) {
     return Routes.inbox;
   }
   const element = builder(args);
-  if (!isValidElement<{ routeName: string }>(element)) {
+  if (!isValidElement<{ screenProps: unknown }>(element)) {
     throw new Error('not an element');
   }
-  return element.props.routeName;
+  return element.props.screenProps;
 }
 
 const caseFile = CaseFile.fromJson({ id: 'cf-9', case_number: 'CF-9', title: 'ملف' });
 
 describe('onGenerateRoute', () => {
-  it.each<[string, string, unknown, string]>([
-    ['a document id as text', '/document-detail', { documentId: 'd-1' }, 'DocumentLoaderScreen d-1'],
+  it.each<[string, string, unknown, unknown]>([
+    ['a document id as text', '/document-detail', { documentId: 'd-1' }, { documentId: 'd-1' }],
     ['a document id as a number', '/document-detail', { documentId: 7 }, '/inbox'],
     ['no document arguments', '/document-detail', undefined, '/inbox'],
     ['a list as arguments', '/document-detail', ['d-1'], '/inbox'],
-    ['a case file', '/case-file-detail', caseFile, 'CaseFileDetailScreen cf-9'],
-    ['a case-file id as text', '/case-file-detail', { caseFileId: 'cf-2' }, 'CaseFileLoaderScreen cf-2'],
+    ['a case file', '/case-file-detail', caseFile, { caseFile }],
+    ['a case-file id as text', '/case-file-detail', { caseFileId: 'cf-2' }, { caseFileId: 'cf-2' }],
     ['a case-file id as a number', '/case-file-detail', { caseFileId: 2 }, '/inbox'],
     ['a document id under the case-file route', '/case-file-detail', { documentId: 'd-1' }, '/inbox'],
     ['an unknown route', '/no-such-screen', { documentId: 'd-1' }, '/inbox'],
     ['an empty name', '', undefined, '/inbox'],
   ])('%s', (_case, name, args, expected) => {
-    expect(screenOf(name, args)).toBe(expected);
+    expect(screenOf(name, args)).toEqual(expected);
   });
 });

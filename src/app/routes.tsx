@@ -2,8 +2,8 @@ import { CaseFile } from '../core/models/CaseFile';
 import type { RouteBuilder, RouteTable } from '../core/navigation/Navigator';
 import { SplashScreen } from '../features/access/SplashScreen';
 import { attachmentRoute, AttachmentRoutes } from '../features/attachments/attachmentRoutes';
+import { caseFileDetailPage } from '../features/caseFiles/caseFilePages';
 import { lazyRoute } from './lazyRoute';
-import { PlaceholderScreen } from './screens/PlaceholderScreen';
 
 export const Routes = {
   splash: '/',
@@ -21,6 +21,14 @@ export const Routes = {
 
 const inboxScreen = lazyRoute(() => import('../features/inbox/InboxScreen').then((module) => module.InboxScreen));
 const loginScreen = lazyRoute(() => import('../features/access/LoginScreen').then((module) => module.LoginScreen));
+const documentLoader = lazyRoute(
+  () => import('../features/loaders/DocumentLoaderScreen').then((module) => module.DocumentLoaderScreen),
+  (args) => ({ documentId: args as string }),
+);
+const caseFileLoader = lazyRoute(
+  () => import('../features/loaders/CaseFileLoaderScreen').then((module) => module.CaseFileLoaderScreen),
+  (args) => ({ caseFileId: args as string }),
+);
 
 /** Fetches the code of the screens a start leads to, so they show at once when the start ends. */
 export function preloadStartDestinations(): void {
@@ -71,16 +79,16 @@ export function onGenerateRoute(name: string, args: unknown): RouteBuilder {
   if (name === Routes.documentDetail) {
     const documentId = textArgument(args, 'documentId');
     if (documentId !== null) {
-      return () => <PlaceholderScreen routeName={`DocumentLoaderScreen ${documentId}`} />;
+      return () => documentLoader(documentId);
     }
   }
   if (name === Routes.caseFileDetail) {
     if (args instanceof CaseFile) {
-      return () => <PlaceholderScreen routeName={`CaseFileDetailScreen ${args.id}`} />;
+      return () => caseFileDetailPage(args);
     }
     const caseFileId = textArgument(args, 'caseFileId');
     if (caseFileId !== null) {
-      return () => <PlaceholderScreen routeName={`CaseFileLoaderScreen ${caseFileId}`} />;
+      return () => caseFileLoader(caseFileId);
     }
   }
   return inboxScreen;

@@ -57,6 +57,19 @@ describe('Navigator', () => {
     expect(names(navigator)).toEqual(['/', '/inbox']);
   });
 
+  it('puts a page in place of a route below the top, which stays; a route that has left is not replaced', async () => {
+    const navigator = new Navigator(table);
+    const loader = navigator.push('/loader');
+    const loaderId = topId(navigator);
+    void navigator.showDialog('confirm');
+    expect(navigator.replacePage(loaderId, 'detail', { name: '/detail' })).toBe(true);
+    await expect(loader).resolves.toBeUndefined();
+    expect(names(navigator)).toEqual(['/', '/detail', 'dialog']);
+    expect(navigator.isInStack(loaderId)).toBe(false);
+    expect(navigator.replacePage(loaderId, 'late')).toBe(false);
+    expect(names(navigator)).toEqual(['/', '/detail', 'dialog']);
+  });
+
   it('push-and-remove-all leaves one route and settles every removed one with nothing', async () => {
     const navigator = new Navigator(table);
     const inbox = navigator.push('/inbox');

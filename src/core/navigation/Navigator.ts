@@ -142,6 +142,24 @@ export class Navigator extends ChangeNotifier {
     });
   }
 
+  /**
+   * Puts a page in place of route `id`, where it stands in the stack (what was pushed above it stays
+   * above it); the replaced route's push resolves with nothing. Answers false, changing nothing,
+   * when route `id` has already left.
+   */
+  replacePage(id: number, content: ReactNode, options: PushPageOptions = {}): boolean {
+    const index = this.stack.findIndex((entry) => entry.id === id);
+    const replaced = this.stack[index];
+    if (replaced === undefined) {
+      return false;
+    }
+    const kind = options.fullscreenDialog === true ? 'fullscreenDialog' : 'page';
+    this.stack[index] = this.createEntry(kind, options.name ?? null, undefined, content, true, () => {});
+    replaced.settle(undefined);
+    this.notifyListeners();
+    return true;
+  }
+
   /** Pushes a named route and removes every other route. */
   pushAndRemoveAll<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
     const removed = this.stack;

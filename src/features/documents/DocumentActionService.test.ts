@@ -1,20 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { JsonFormatError } from '../../core/json/JsonFormatError';
 import { LogLevel, setLogSink } from '../../core/logging/Logger';
-import { ApiClient } from '../../core/network/ApiClient';
 import { ApiException } from '../../core/network/errors/ApiException';
+import { fakeApiClient, FAKE_API_BASE } from '../../core/network/testing/fakeApiClient';
 import { answer, FakeTransport, type FakeOutcome } from '../../core/network/testing/FakeTransport';
 import { AdhocApprovalType } from './AdhocApprovalType';
 import { DocumentActionService } from './DocumentActionService';
 
-const BASE = 'https://server.test/api/mobile/v1';
-const noSession = {
-  getAccessToken: async () => null,
-  canRefreshSession: async () => false,
-  refreshSession: async () => false,
-  logout: async () => {},
-};
-const noRetries = { maxRetries: 0, initialDelayMs: 0, multiplier: 1, maxDelayMs: 0, jitter: false };
 
 let outcomes: FakeOutcome[];
 let transport: FakeTransport;
@@ -26,7 +18,7 @@ beforeEach(() => {
   lines = [];
   setLogSink((level, line) => lines.push(`${LogLevel[level]} ${line}`));
   transport = new FakeTransport(() => outcomes.shift() ?? answer(200, { success: true, message: 'تم' }));
-  const api = new ApiClient(noSession, { transport, baseUrl: BASE, serverOrigin: 'https://server.test', pins: [], retryPolicy: noRetries });
+  const api = fakeApiClient(transport);
   service = new DocumentActionService(api);
 });
 
@@ -38,7 +30,7 @@ function sent(): { method: string; path: string; body: string | undefined } {
   }
   return {
     method: request.method,
-    path: request.url.slice(BASE.length),
+    path: request.url.slice(FAKE_API_BASE.length),
     body: request.request.data === undefined ? undefined : JSON.stringify(request.request.data),
   };
 }

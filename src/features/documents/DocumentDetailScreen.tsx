@@ -18,6 +18,7 @@ import { DetailsTab } from './detail/DetailsTab';
 import { DocumentTabBar } from './detail/DocumentTabBar';
 import { HeaderSection } from './detail/HeaderSection';
 import { NotesTab } from './detail/NotesTab';
+import type { AttachmentView } from './detail/readAttachments';
 import { readDocumentDetail } from './detail/readDocumentDetail';
 import { StatementsTab } from './detail/StatementsTab';
 import { DocumentDetailTexts } from './detail/texts';
@@ -25,6 +26,7 @@ import { DocumentDetailScreenState, DocumentTab } from './DocumentDetailScreenSt
 import { singleAttachmentOpener } from './openAttachment';
 
 const logger = new Logger('DocumentDetailScreen');
+const UNSUPPORTED_AMBER = '#B4791F';
 
 /**
  * One document of the user's work: header, tabs, details, statements and notes. Opened with the
@@ -70,11 +72,14 @@ export function DocumentDetailScreen({ item }: { item: InboxItem }) {
       refresh: () => state.loadDocument(),
       selectTab: (tab: DocumentTab) => state.selectTab(tab),
       openCaseFile: (caseFileJson: unknown) => state.openCaseFile(caseFileJson),
-      openAttachment: singleAttachmentOpener({
-        messenger,
-        push: (name, args) => navigator.push(name, args),
-        accessToken: () => authService.getAccessToken(),
-      }),
+      openAttachment: singleAttachmentOpener<AttachmentView>(
+        {
+          messenger,
+          push: (name, args) => navigator.push(name, args),
+          accessToken: () => authService.getAccessToken(),
+        },
+        (attachment) => ({ title: attachment.filename, unsupportedColor: UNSUPPORTED_AMBER }),
+      ),
     }),
     [state, messenger, navigator, authService],
   );

@@ -1,9 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SnackbarMessenger } from '../../core/messenger/SnackbarMessenger';
 import type { AttachmentView } from './detail/readAttachments';
-import { openAttachment, singleAttachmentOpener, type OpenAttachmentContext } from './openAttachment';
+import { openAttachment, singleAttachmentOpener, type AttachmentPresentation, type OpenAttachmentContext } from './openAttachment';
 
 const ORIGIN = 'https://demo.dovra.test:8443';
+const AMBER = '#B4791F';
+const byFilename = (attachment: AttachmentView): AttachmentPresentation => ({ title: attachment.filename, unsupportedColor: AMBER });
 
 function attachment(overrides: Partial<AttachmentView>): AttachmentView {
   return { filename: 'خطة.pdf', sizeDisplay: '1 MB', isPrimary: false, kind: 'pdf', viewUrl: '/api/mobile/v1/attachments/1/file/', ...overrides };
@@ -25,7 +27,7 @@ describe('openAttachment', () => {
     ['of no known kind', { kind: 'none', filename: 'عقود.csv' }, 'نوع الملف عقود.csv غير مدعوم للعرض المباشر', '#B4791F'],
   ])('%s: a notice, no screen and no token read', async (_case, overrides, message, color) => {
     const { messenger, push, accessToken, context } = harness();
-    await openAttachment(attachment(overrides), context);
+    await openAttachment(attachment(overrides), byFilename(attachment(overrides)), context);
     expect(messenger.current).toMatchObject({ message, backgroundColor: color, durationMs: 4000 });
     expect(push).not.toHaveBeenCalled();
     expect(accessToken).not.toHaveBeenCalled();
@@ -35,12 +37,16 @@ describe('openAttachment', () => {
     ['an image', 'image', '/image-viewer'],
     ['a PDF', 'pdf', '/pdf-viewer'],
     ['an office document', 'document', '/attachment-download'],
-  ])('opens %s in its screen with the absolute address, the name and the token', async (_case, kind, route) => {
+  ])('opens %s in its screen with the absolute address, the given title, the file name and the token', async (_case, kind, route) => {
     const { messenger, push, context } = harness('tok-1');
-    await openAttachment(attachment({ kind, filename: 'محضر.docx', viewUrl: '/api/mobile/v1/attachments/7/file/' }), context);
+    await openAttachment(
+      attachment({ kind, filename: 'محضر.docx', viewUrl: '/api/mobile/v1/attachments/7/file/' }),
+      { title: 'محضر الاجتماع', unsupportedColor: AMBER },
+      context,
+    );
     expect(push).toHaveBeenCalledWith(route, {
       url: `${ORIGIN}/api/mobile/v1/attachments/7/file/`,
-      title: 'محضر.docx',
+      title: 'محضر الاجتماع',
       filename: 'محضر.docx',
       headers: { Authorization: 'Token tok-1' },
     });
@@ -49,7 +55,7 @@ describe('openAttachment', () => {
 
   it('signed out meanwhile: the screen opens without the header', async () => {
     const { push, context } = harness(null);
-    await openAttachment(attachment({ kind: 'image' }), context);
+    await openAttachment(attachment({ kind: 'image' }), byFilename(attachment({})), context);
     expect(push).toHaveBeenCalledWith('/image-viewer', expect.objectContaining({ headers: {} }));
   });
 
@@ -58,7 +64,7 @@ describe('openAttachment', () => {
     let close: () => void = () => undefined;
     push.mockImplementation(() => new Promise<void>((resolve) => (close = resolve)));
     let done = false;
-    const opening = openAttachment(attachment({}), context).then(() => (done = true));
+    const opening = openAttachment(attachment({}), byFilename(attachment({})), context).then(() => (done = true));
     await vi.waitFor(() => expect(push).toHaveBeenCalled());
     expect(done).toBe(false);
     close();
@@ -70,7 +76,7 @@ describe('openAttachment', () => {
     const { push, context } = harness();
     let close: () => void = () => undefined;
     push.mockImplementation(() => new Promise<void>((resolve) => (close = resolve)));
-    const open = singleAttachmentOpener(context);
+    const open = singleAttachmentOpener(context, byFilename);
     open(attachment({ kind: 'pdf' }));
     open(attachment({ kind: 'image' }));
     await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1));

@@ -2,11 +2,10 @@ import type { SnackbarMessenger } from '../../core/messenger/SnackbarMessenger';
 import { resolveAttachmentUrl } from '../../core/network/resolveAttachmentUrl';
 import { attachmentRequestHeaders } from '../attachments/attachmentRequestHeaders';
 import { AttachmentRoutes, type AttachmentRouteArgs } from '../attachments/attachmentRoutes';
-import type { AttachmentKind, AttachmentView } from './detail/readAttachments';
+import type { AttachmentKind } from './detail/readAttachments';
 import { DocumentDetailTexts } from './detail/texts';
 
 const CANNOT_SHOW_RED = '#F44336';
-const UNSUPPORTED_AMBER = '#B4791F';
 const SNACKBAR_MS = 4000;
 
 const SCREEN_BY_KIND: Readonly<Record<Exclude<AttachmentKind, 'none'>, string>> = {
@@ -14,6 +13,20 @@ const SCREEN_BY_KIND: Readonly<Record<Exclude<AttachmentKind, 'none'>, string>> 
   pdf: AttachmentRoutes.pdfViewer,
   document: AttachmentRoutes.attachmentDownload,
 };
+
+/** What opening needs of an attachment, whoever lists it. */
+export interface OpenableAttachment {
+  readonly kind: AttachmentKind;
+  readonly filename: string;
+  /** The file's path on the server as sent; null when the attachment cannot be opened. */
+  readonly viewUrl: string | null;
+}
+
+/** How the opening screen presents the attachment: the viewer's title and the colour of its "not supported" notice. */
+export interface AttachmentPresentation {
+  readonly title: string;
+  readonly unsupportedColor: string;
+}
 
 export interface OpenAttachmentContext {
   readonly messenger: Pick<SnackbarMessenger, 'showSnackBar'>;
@@ -30,12 +43,15 @@ function showNotice(context: OpenAttachmentContext, message: string, backgroundC
 }
 
 /**
- * Opens an attachment of a document in the screen for its kind, with the session token as its
- * request header, and resolves when that screen closes. An attachment without a path on the
- * server's own origin cannot be shown (and no token goes anywhere); one of no known kind gets the
- * "not supported" notice.
+ * Opens an attachment in the screen for its kind, with the session token as its request header,
+ * and resolves when that screen closes. An attachment without a path on the server's own origin
+ * cannot be shown (and no token goes anywhere); one of no known kind gets the "not supported" notice.
  */
-export async function openAttachment(attachment: AttachmentView, context: OpenAttachmentContext): Promise<void> {
+export async function openAttachment(
+  attachment: OpenableAttachment,
+  presentation: AttachmentPresentation,
+  context: OpenAttachmentContext,
+): Promise<void> {
   const address = attachment.viewUrl === null ? null : resolveAttachmentUrl(attachment.viewUrl, context.origin);
   if (address === null) {
     showNotice(context, DocumentDetailTexts.attachments.cannotShow, CANNOT_SHOW_RED);
@@ -43,25 +59,28 @@ export async function openAttachment(attachment: AttachmentView, context: OpenAt
   }
   if (attachment.kind === 'none') {
     const { unsupportedPrefix, unsupportedSuffix } = DocumentDetailTexts.attachments;
-    showNotice(context, `${unsupportedPrefix}${attachment.filename}${unsupportedSuffix}`, UNSUPPORTED_AMBER);
+    showNotice(context, `${unsupportedPrefix}${attachment.filename}${unsupportedSuffix}`, presentation.unsupportedColor);
     return;
   }
   const headers = attachmentRequestHeaders(await context.accessToken());
-  await context.push(SCREEN_BY_KIND[attachment.kind], { url: address, title: attachment.filename, headers, filename: attachment.filename });
+  await context.push(SCREEN_BY_KIND[attachment.kind], { url: address, title: presentation.title, headers, filename: attachment.filename });
 }
 
 /**
  * `openAttachment` for one screen, one attachment at a time: a tap while one is opening or its
  * screen is shown does nothing, so a quick second tap never stacks a second viewer.
  */
-export function singleAttachmentOpener(context: OpenAttachmentContext): (attachment: AttachmentView) => void {
+export function singleAttachmentOpener<A extends OpenableAttachment>(
+  context: OpenAttachmentContext,
+  presentationOf: (attachment: A) => AttachmentPresentation,
+): (attachment: A) => void {
   let busy = false;
   return (attachment) => {
     if (busy) {
       return;
     }
     busy = true;
-    void openAttachment(attachment, context).finally(() => {
+    void openAttachment(attachment, presentationOf(attachment), context).finally(() => {
       busy = false;
     });
   };

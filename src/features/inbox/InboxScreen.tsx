@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import { useEffect, useMemo, useState } from 'react';
-import { lazyRoute } from '../../app/lazyRoute';
 import { Routes } from '../../app/routes';
 import { PlaceholderScreen } from '../../app/screens/PlaceholderScreen';
 import { ThemeProvider } from '../../app/settings/ThemeProvider';
@@ -16,6 +15,8 @@ import { AuthService } from '../../core/session/AuthService';
 import { SignOutService } from '../../core/session/SignOutService';
 import { UserService } from '../../core/session/UserService';
 import { InboxListSkeleton } from '../../core/widgets/InboxListSkeleton';
+import { caseFilesPage } from '../caseFiles/caseFilePages';
+import { documentDetailPage } from '../documents/documentDetailPage';
 import { NotificationApi } from '../notifications/NotificationApi';
 import { InboxAppBar } from './InboxAppBar';
 import { InboxDrawer } from './InboxDrawer';
@@ -28,11 +29,6 @@ import { PendingApprovalsBanner } from './PendingApprovalsBanner';
 import { SignOutDialog } from './SignOutDialog';
 import { TaskList } from './TaskList';
 import { TaskListError } from './TaskListStates';
-
-const documentDetailPage = lazyRoute(
-  () => import('../documents/DocumentDetailScreen').then((module) => module.DocumentDetailScreen),
-  (args) => ({ item: args as InboxItem }),
-);
 
 const logger = new Logger('InboxScreen');
 
@@ -91,7 +87,7 @@ export function InboxScreen() {
       selectQuickFilter: (filter: InboxFilter) => state.setQuickFilter(filter),
       selectPeriod: (period: InboxPeriod) => state.setPeriod(period),
       toggleTheme: () => void themeProvider.toggleTheme(),
-      openCaseFiles: () => closeDrawerThen(() => navigator.pushPage(<PlaceholderScreen routeName="CaseFilesScreen" />)),
+      openCaseFiles: () => closeDrawerThen(() => navigator.pushPage(caseFilesPage(undefined))),
       openArchive: () => closeDrawerThen(() => navigator.pushPage(<PlaceholderScreen routeName="ArchiveScreen" />)),
       openSettings: () => closeDrawerThen(() => navigator.push(Routes.settings)),
       signOut: () => {

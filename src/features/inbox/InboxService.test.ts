@@ -3,23 +3,14 @@ import { MemoryPreferencesBackend } from '../../testing/memoryStores';
 import { CacheService } from '../../core/cache/CacheService';
 import { JsonFormatError } from '../../core/json/JsonFormatError';
 import { LogLevel, setLogSink } from '../../core/logging/Logger';
-import { ApiClient } from '../../core/network/ApiClient';
 import { InvalidPathSegmentError } from '../../core/network/apiPath';
 import { ApiException } from '../../core/network/errors/ApiException';
 import { HttpErrorKind } from '../../core/network/HttpErrorKind';
+import { fakeApiClient, FAKE_API_BASE } from '../../core/network/testing/fakeApiClient';
 import { answer, failure, FakeTransport, type FakeOutcome } from '../../core/network/testing/FakeTransport';
 import { InboxService, type InboxPageRequest } from './InboxService';
 
-const BASE = 'https://server.test/api/mobile/v1';
 const MINUTE = 60_000;
-const noSession = {
-  getAccessToken: async () => null,
-  canRefreshSession: async () => false,
-  refreshSession: async () => false,
-  logout: async () => {},
-};
-// Retries off: a failure reaches the service at once.
-const noRetries = { maxRetries: 0, initialDelayMs: 0, multiplier: 1, maxDelayMs: 0, jitter: false };
 
 let outcomes: FakeOutcome[];
 let transport: FakeTransport;
@@ -34,7 +25,7 @@ beforeEach(async () => {
   lines = [];
   setLogSink((level, line) => lines.push(`${LogLevel[level]} ${line}`));
   transport = new FakeTransport(() => outcomes.shift() ?? answer(200, {}));
-  const api = new ApiClient(noSession, { transport, baseUrl: BASE, serverOrigin: 'https://server.test', pins: [], retryPolicy: noRetries });
+  const api = fakeApiClient(transport);
   backend = new MemoryPreferencesBackend();
   cache = new CacheService();
   await cache.init(backend);
@@ -248,7 +239,7 @@ describe('InboxService.fetchDocument', () => {
   it('an id with a slash stays one encoded segment and keeps its text in the cache key', async () => {
     outcomes.push(answer(200, record));
     await service.fetchDocument('2025/7');
-    expect(transport.sent[0]?.url).toBe(`${BASE}/documents/2025%2F7/`);
+    expect(transport.sent[0]?.url).toBe(`${FAKE_API_BASE}/documents/2025%2F7/`);
     expect(await cache.get('document_2025/7')).toEqual(record);
   });
 
@@ -264,7 +255,7 @@ describe('InboxService.markDocumentRead', () => {
   it('posts without a body', async () => {
     await service.markDocumentRead('5001');
     const sent = transport.sent[0];
-    expect([sent?.method, sent?.url, sent?.request.data]).toEqual(['POST', `${BASE}/documents/5001/mark-read/`, undefined]);
+    expect([sent?.method, sent?.url, sent?.request.data]).toEqual(['POST', `${FAKE_API_BASE}/documents/5001/mark-read/`, undefined]);
   });
 
   it('lets a server error reach the caller', async () => {

@@ -19,7 +19,8 @@ export interface AttachmentView {
   readonly viewUrl: string | null;
 }
 
-function kindOf(attachment: JsonObject): AttachmentKind {
+/** The kind by the first true flag of is_image, is_pdf, is_doc (each a boolean or absent). */
+export function attachmentKindOf(attachment: JsonObject): AttachmentKind {
   if (readBool(attachment, 'is_image', false)) {
     return 'image';
   }
@@ -36,7 +37,7 @@ export function readAttachment(json: unknown): AttachmentView {
     filename: requireString(attachment, 'filename'),
     sizeDisplay: requireString(attachment, 'size_display'),
     isPrimary: readBool(attachment, 'is_primary', false),
-    kind: kindOf(attachment),
+    kind: attachmentKindOf(attachment),
     viewUrl: readOptionalString(attachment, 'view_url'),
   };
 }
