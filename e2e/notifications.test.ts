@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { ControlClient } from '../devserver/client/ControlClient';
 import { InboxPage, queryText, requestsTo } from './pages/InboxPage';
 import { NotificationsPage } from './pages/NotificationsPage';
+import { expectDocumentShown } from './support/openedScreens';
 import { EVERY_LOOK, forEachLook, saveScreenshot } from './support/screenshots';
 import { signIn } from './support/signIn';
 import { expect, test } from './fixtures';
@@ -117,11 +118,13 @@ test.describe('the notifications screen', () => {
   test('a tap marks read and opens the loader at once, or the details; a swipe deletes after the question', async ({ page, server }) => {
     const notifications = await openNotifications(page);
 
-    // An unread document notification: mark-read is sent and the document loader opens.
+    // An unread document notification: the loader opens at once while mark-read is sent, then the document.
     await server.clearRequests();
+    await server.addFaults([{ method: 'GET', path: '/documents/5001/', delayMs: 800, times: 1 }]);
     await notifications.card('8002').getByTestId('notifications.item.8002.open').click();
-    await notifications.expectRoute('/document-detail');
+    await expect(notifications.currentPage().getByTestId('app-bar.title')).toHaveText('تحميل المستند');
     await expect.poll(async () => requestsTo(await server.requests(), 'POST', '/notifications/8002/mark_read/').length).toBe(1);
+    await expectDocumentShown(page, server, '5001');
     await page.goBack();
     await notifications.expectRoute('/notifications');
     await expect(notifications.card('8002').getByTestId('notifications.item.8002.unread-dot')).toHaveCount(0);

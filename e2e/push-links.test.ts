@@ -6,12 +6,15 @@ import { LoginPage } from './pages/LoginPage';
 import { NotificationsPage } from './pages/NotificationsPage';
 import { PinPage } from './pages/PinPage';
 import { callDebugHook } from './support/debugHooks';
+import { expectCaseFileShown, expectDocumentShown } from './support/openedScreens';
 import { collectAppLog, launchFromPush, openedLink, sendPush } from './support/push';
 import { EVERY_LOOK, forEachLook, saveScreenshot } from './support/screenshots';
 import { DEMO_PASSWORD, signIn } from './support/signIn';
 import { expect, test } from './fixtures';
 
 const DOCUMENT = '5001';
+/** A document of demo.pin's. */
+const PIN_DOCUMENT = '5051';
 const CASE_FILE = '6001';
 
 /** Signs demo in on the login screen; the sign-in registers the push token the tests send to. */
@@ -60,8 +63,8 @@ test.describe('push messages in the foreground', () => {
     await server.clearRequests();
     await screen.headsUp.click();
     await expect(screen.headsUp).toHaveCount(0);
-    await screen.expectRoute('/document-detail');
-    expect(await routeStack(page)).toEqual(['/inbox', '/document-detail']);
+    await expectDocumentShown(page, server, DOCUMENT);
+    expect(await routeStack(page)).toEqual(['/inbox', '']);
     expect(await page.evaluate(() => (window as unknown as { hacked?: number }).hacked)).toBeUndefined();
   });
 
@@ -83,24 +86,24 @@ test.describe('opened push messages', () => {
   test('each kind of link ends where it should; a refused id sends nothing', async ({ page, server }) => {
     await signInWithPush(page, server);
     const app = new AppPage(page);
-    // The link, where it ends, and the id the opened screen is for.
-    const cases: [string | undefined, string, string | null][] = [
-      ['/inbox', '/inbox', null],
-      [`/documents/${DOCUMENT}/`, '/document-detail', DOCUMENT],
-      [`https://elsewhere.example/documents/${DOCUMENT}`, '/document-detail', DOCUMENT],
-      [`/approvals/3/?document_id=${DOCUMENT}`, '/document-detail', DOCUMENT],
-      ['/approvals/3/', '/inbox', null],
-      [`/case-files/${CASE_FILE}/`, '/case-file-detail', CASE_FILE],
-      [undefined, '/inbox', null],
-      ['', '/inbox', null],
-      ['/settings', '/inbox', null],
-      ['javascript:alert(1)', '/inbox', null],
-      ['/documents/', '/inbox', null],
-      ['/documents/..', '/inbox', null],
-      ['/documents/%2e%2e/users/me', '/inbox', null],
-      ['/approvals/3/?document_id=..', '/inbox', null],
+    // The link, and what it opens: a document, a case file, or the task list in place of the top page.
+    const cases: [string | undefined, 'document' | 'caseFile' | 'inbox'][] = [
+      ['/inbox', 'inbox'],
+      [`/documents/${DOCUMENT}/`, 'document'],
+      [`https://elsewhere.example/documents/${DOCUMENT}`, 'document'],
+      [`/approvals/3/?document_id=${DOCUMENT}`, 'document'],
+      ['/approvals/3/', 'inbox'],
+      [`/case-files/${CASE_FILE}/`, 'caseFile'],
+      [undefined, 'inbox'],
+      ['', 'inbox'],
+      ['/settings', 'inbox'],
+      ['javascript:alert(1)', 'inbox'],
+      ['/documents/', 'inbox'],
+      ['/documents/..', 'inbox'],
+      ['/documents/%2e%2e/users/me', 'inbox'],
+      ['/approvals/3/?document_id=..', 'inbox'],
     ];
-    for (const [link, route, shownId] of cases) {
+    for (const [link, opened] of cases) {
       // The task list with the notifications screen over it, so a replacement shows.
       await callDebugHook(page, 'startAt', '/inbox');
       await callDebugHook(page, 'push', '/notifications');
@@ -108,12 +111,13 @@ test.describe('opened push messages', () => {
       await server.clearRequests();
 
       expect(await sendPush(page, server, openedLink(link), 'opened')).toBe(true);
-      await expect(app.currentPage(), `the link ${String(link)}`).toHaveAttribute('data-route', route);
-      if (shownId !== null) {
-        await expect(app.currentPage()).toContainText(shownId);
+      if (opened !== 'inbox') {
+        await (opened === 'document' ? expectDocumentShown(page, server, DOCUMENT) : expectCaseFileShown(page, server, CASE_FILE));
+        expect(await routeStack(page), `the link ${String(link)}`).toEqual(['/inbox', '/notifications', '']);
         continue;
       }
       // Turned away: the task list in place of the top page, and nothing asked for.
+      await app.expectRoute('/inbox');
       expect(await routeStack(page), `the link ${String(link)}`).toEqual(['/inbox', '/inbox']);
       const asked = (await server.requests()).filter((request) => request.path.startsWith('/documents/') || request.path.startsWith('/case-files/'));
       expect(asked, `the link ${String(link)}`).toEqual([]);
@@ -152,26 +156,26 @@ test.describe('opened push messages', () => {
     await pin.setBackground(false);
     await page.clock.resume();
     await sendPush(page, server, openedLink(`/documents/${DOCUMENT}/`), 'opened');
-    await pin.expectRoute('/document-detail');
-    expect(await routeStack(page)).toEqual(['/inbox', '/document-detail']);
+    await expectDocumentShown(page, server, DOCUMENT);
+    expect(await routeStack(page)).toEqual(['/inbox', '']);
   });
 });
 
 test.describe('a start from a tapped notification', () => {
-  test('with a PIN: the PIN screen first, then the document over the task list', async ({ page }) => {
+  test('with a PIN: the PIN screen first, then the document over the task list', async ({ page, server }) => {
     await signIn(page, 'demo.pin');
     const pin = new PinPage(page);
     const step = pin.runSignInPinStep();
     await pin.enter('1234');
     expect(await step).toBe(true);
 
-    await launchFromPush(page, openedLink(`/documents/${DOCUMENT}/`));
+    await launchFromPush(page, openedLink(`/documents/${PIN_DOCUMENT}/`));
     await page.reload();
     await pin.expectMode('verify');
-    expect(await routeStack(page)).not.toContain('/document-detail');
+    expect(await documentRequests(server, PIN_DOCUMENT)).toEqual([]);
     await pin.enter('1234');
-    await pin.expectRoute('/document-detail');
-    expect(await routeStack(page)).toEqual(['/inbox', '/document-detail']);
+    await expectDocumentShown(page, server, PIN_DOCUMENT);
+    expect(await routeStack(page)).toEqual(['/inbox', '']);
   });
 
   test('signed out: the login screen, and no document after the sign-in', async ({ page, server }) => {
