@@ -1,33 +1,13 @@
-import type { Page } from '@playwright/test';
-import type { ControlClient } from '../devserver/client/ControlClient';
 import type { FaultRule } from '../devserver/faults';
-import { InboxPage, queryText, requestsTo } from './pages/InboxPage';
+import { inboxQueries, InboxPage, requestsTo } from './pages/InboxPage';
 import { callDebugHook } from './support/debugHooks';
 import { EVERY_LOOK, forEachLook, saveScreenshot } from './support/screenshots';
+import { serverTotal } from './support/serverInbox';
 import { signIn } from './support/signIn';
 import { expect, test } from './fixtures';
 
 // The phone keeps the server's calendar, so "today" and "this week" mean the same on both sides.
 test.use({ timezoneId: 'Asia/Riyadh' });
-
-/** The /inbox/ queries the server got since the last clear, in order. */
-async function inboxQueries(server: ControlClient): Promise<string[]> {
-  return requestsTo(await server.requests(), 'GET', '/inbox/').map(queryText);
-}
-
-/** How many tasks the server lists for `query`, asked with a session of its own. */
-async function serverTotal(page: Page, server: ControlClient, query: string): Promise<number> {
-  const { access_token: token } = await server.issueToken({ username: 'demo' });
-  return page.evaluate(
-    async ([search, accessToken]) => {
-      const response = await fetch(`/api/mobile/v1/inbox/?${search}&page=1&page_size=100`, {
-        headers: { authorization: `Token ${accessToken}` },
-      });
-      return ((await response.json()) as { pagination: { total_items: number } }).pagination.total_items;
-    },
-    [query, token] as const,
-  );
-}
 
 test.describe('the home screen', () => {
   test('loads the new tasks with the counters and the badge, then each quick filter asks the server for its tasks', async ({ page, server }) => {
@@ -312,7 +292,7 @@ test.describe('the home screen', () => {
     await inbox.waitForList();
     const entries: [string, string, string][] = [
       // drawer entry, what the screen it opens shows
-      ['drawer.archive', 'placeholder', 'ArchiveScreen'],
+      ['drawer.archive', 'app-bar.title', 'الأرشيف'],
       ['drawer.case-files', 'app-bar.title', 'الأضابير'],
     ];
     for (const [entry, testId, shown] of entries) {

@@ -2,14 +2,9 @@ import type { Locator } from '@playwright/test';
 import type { ControlClient } from '../devserver/client/ControlClient';
 import { DocumentActionsPage } from './pages/DocumentActionsPage';
 import { EVERY_LOOK, forEachLook, saveScreenshot } from './support/screenshots';
-import { dragDown, holdDraggedDown, type DragInput } from './support/sheetDrag';
+import { dragDown, holdDraggedDown, sheetSurface as surfaceOf, waitForSheetUp, type DragInput } from './support/sheetDrag';
 import { signIn } from './support/signIn';
 import { expect, test } from './fixtures';
-
-/** The sheet's surface, which moves with the drag. */
-function surfaceOf(sheet: Locator): Locator {
-  return sheet.locator('xpath=ancestor::*[contains(concat(" ", @class, " "), " MuiDrawer-paper ")][1]');
-}
 
 /** Requests that would have carried a sheet's result: none may follow a drag that closes it. */
 async function sentResults(server: ControlClient): Promise<string[]> {
@@ -63,7 +58,7 @@ test.describe('bottom sheets dragged down', () => {
         await expect(sheet).toBeVisible();
         const surface = surfaceOf(sheet);
         // The sheet has come all the way up before it is taken.
-        await expect.poll(() => surface.evaluate((element) => getComputedStyle(element).transform)).toBe('none');
+        await waitForSheetUp(sheet);
         const top = (await surface.boundingBox())?.y;
         await server.clearRequests();
 
@@ -98,7 +93,7 @@ test.describe('bottom sheets dragged down', () => {
     await forEachLook(page, EVERY_LOOK, async ([theme, locale]) => {
       await actions.startAction('adhoc');
       const sheet = actions.signatureSheet;
-      await expect.poll(() => surfaceOf(sheet).evaluate((element) => getComputedStyle(element).transform)).toBe('none');
+      await waitForSheetUp(sheet);
       const drag = await holdDraggedDown(page, sheet.getByTestId('sheet.drag-handle'), 200, 'mouse');
       await expect(surfaceOf(sheet)).toHaveAttribute('data-dragging', 'true');
       await saveScreenshot(page, `sheet-mid-drag-${theme}-${locale}`);

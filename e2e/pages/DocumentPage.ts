@@ -1,5 +1,6 @@
 import { expect, type Locator } from '@playwright/test';
 import type { ControlClient } from '../../devserver/client/ControlClient';
+import { pullDown } from '../support/pullDown';
 import { AppPage } from './AppPage';
 import { InboxPage } from './InboxPage';
 
@@ -74,19 +75,6 @@ export class DocumentPage extends AppPage {
 
   /** A finger pulling `scroller` down from its top and letting go. */
   async pullToRefresh(scroller: Locator): Promise<void> {
-    const box = await scroller.boundingBox();
-    if (box === null) {
-      throw new Error('the page is not on screen');
-    }
-    const x = box.x + box.width / 2;
-    const startY = box.y + 30;
-    const cdp = await this.page.context().newCDPSession(this.page);
-    const touch = (y: number) => [{ x, y, id: 1 }];
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: touch(startY) });
-    for (let step = 1; step <= 10; step += 1) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: touch(startY + step * 25) });
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await cdp.detach();
+    await pullDown(this.page, scroller);
   }
 }

@@ -1,6 +1,7 @@
 import { expect, type Locator } from '@playwright/test';
+import type { ControlClient } from '../../devserver/client/ControlClient';
 import type { LoggedRequest } from '../../devserver/requestLog';
-import { pullToRefresh } from '../support/gestures';
+import { pullDown } from '../support/pullDown';
 import { AppPage } from './AppPage';
 
 /** The home screen: filters, the task list and the drawer. */
@@ -31,6 +32,34 @@ export class InboxPage extends AppPage {
 
   period(value: string): Locator {
     return this.screen.getByTestId(`inbox.period.${value}`);
+  }
+
+  /** The extra-filters sheet, drawn above the page. */
+  get filtersSheet(): Locator {
+    return this.page.getByTestId('filters-sheet');
+  }
+
+  get activeFilters(): Locator {
+    return this.screen.getByTestId('inbox.active-filters');
+  }
+
+  async openFilters(): Promise<void> {
+    await this.screen.getByTestId('inbox.filters').click();
+    await expect(this.filtersSheet).toBeVisible();
+  }
+
+  /** Sets the sheet's switches. */
+  async setFilterSwitches(filters: { urgentOnly: boolean; unreadOnly: boolean }): Promise<void> {
+    await this.filtersSheet.getByTestId('filters-sheet.urgent').setChecked(filters.urgentOnly);
+    await this.filtersSheet.getByTestId('filters-sheet.unread').setChecked(filters.unreadOnly);
+  }
+
+  /** Opens the sheet, sets its switches and applies them. */
+  async applyFilters(filters: { urgentOnly: boolean; unreadOnly: boolean }): Promise<void> {
+    await this.openFilters();
+    await this.setFilterSwitches(filters);
+    await this.filtersSheet.getByTestId('filters-sheet.apply').click();
+    await expect(this.filtersSheet).toHaveCount(0);
   }
 
   get drawer(): Locator {
@@ -69,7 +98,7 @@ export class InboxPage extends AppPage {
 
   /** A finger pulling the list down from its top and letting go. */
   async pullToRefresh(): Promise<void> {
-    await pullToRefresh(this.page, this.list, this.screen.getByTestId('inbox.refresh-indicator'));
+    await pullDown(this.page, this.list, this.screen.getByTestId('inbox.refresh-indicator'));
   }
 }
 
@@ -81,4 +110,9 @@ export function queryText(request: LoggedRequest): string {
 /** The API requests of one method and path, in the order they arrived. */
 export function requestsTo(requests: readonly LoggedRequest[], method: string, path: string): LoggedRequest[] {
   return requests.filter((request) => request.method === method && request.path === path);
+}
+
+/** The queries of the GET /inbox/ requests the server got since the last clear, in order. */
+export async function inboxQueries(server: ControlClient): Promise<string[]> {
+  return requestsTo(await server.requests(), 'GET', '/inbox/').map(queryText);
 }

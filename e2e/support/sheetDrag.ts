@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 export type DragInput = 'mouse' | 'finger';
 
@@ -51,4 +51,14 @@ export async function dragDown(page: Page, target: Locator, distance: number, in
     await page.waitForTimeout(holdMs);
   }
   await drag.release();
+}
+
+/** The surface of the sheet that holds `sheet`, which moves with a drag. */
+export function sheetSurface(sheet: Locator): Locator {
+  return sheet.locator('xpath=ancestor::*[contains(concat(" ", @class, " "), " MuiDrawer-paper ")][1]');
+}
+
+/** Waits until the sheet holding `sheet` has come all the way up, so a drag takes it from its place. */
+export async function waitForSheetUp(sheet: Locator): Promise<void> {
+  await expect.poll(() => sheetSurface(sheet).evaluate((element) => getComputedStyle(element).transform)).toBe('none');
 }

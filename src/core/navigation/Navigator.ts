@@ -19,6 +19,8 @@ export interface NavEntry {
   readonly dismissible: boolean;
   /** A dialog's corner radius in px, when it has one of its own. */
   readonly cornerRadius: number | null;
+  /** Sheets: drawn on the page's background rather than a raised surface. */
+  readonly pageBackground: boolean;
   readonly content: ReactNode;
   readonly guards: Set<PopGuard>;
 }
@@ -44,6 +46,8 @@ export interface OverlayOptions {
   readonly dismissible?: boolean;
   /** A dialog's own corner radius in px, in place of the standard one. */
   readonly cornerRadius?: number;
+  /** A sheet on the page's background colour instead of the raised surface. Default false. */
+  readonly pageBackground?: boolean;
 }
 
 /**
@@ -181,7 +185,10 @@ export class Navigator extends ChangeNotifier {
   }
 
   showBottomSheet<T = unknown>(content: ReactNode, options: OverlayOptions = {}): Promise<T | undefined> {
-    return this.add<T>((settle) => this.createEntry('sheet', null, undefined, content, options.dismissible ?? true, settle));
+    return this.add<T>((settle) => ({
+      ...this.createEntry('sheet', null, undefined, content, options.dismissible ?? true, settle),
+      pageBackground: options.pageBackground ?? false,
+    }));
   }
 
   /** Closes the top route with `result`, whatever its guards say (the route itself asked). */
@@ -274,6 +281,7 @@ export class Navigator extends ChangeNotifier {
       kind,
       dismissible,
       cornerRadius,
+      pageBackground: false,
       content,
       guards: new Set(),
       settle: (value) => {

@@ -3,6 +3,7 @@ import Drawer from '@mui/material/Drawer';
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import { useMemo, type ReactNode } from 'react';
+import { backgroundGradient } from '../../app/theme/appTheme';
 import { useListenable } from '../registry/useService';
 import type { NavEntry, Navigator } from './Navigator';
 import { useSheetDrag } from './useSheetDrag';
@@ -132,7 +133,7 @@ function SheetLayer({
             borderTopLeftRadius: 20,
             borderTopRightRadius: 20,
             maxHeight: '92dvh',
-            backgroundColor: (theme) => theme.scheme.surfaceContainerLow,
+            background: (theme) => (entry.pageBackground ? backgroundGradient(theme.scheme.brightness) : theme.scheme.surfaceContainerLow),
           },
         },
       }}

@@ -5,23 +5,8 @@ import type { CaseFile } from '../../core/models/CaseFile';
 import { ApiException } from '../../core/network/errors/ApiException';
 import { ApiExceptionType } from '../../core/network/errors/ApiExceptionType';
 import { buildInboxItem } from '../inbox/testing/buildInboxItem';
+import { deferred, type Deferred } from '../../testing/deferred';
 import { DocumentDetailScreenState, DocumentTab } from './DocumentDetailScreenState';
-
-interface Deferred<T> {
-  readonly promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 /** A screen state whose loads answer when the test says so, one answer per started load. */
 function setUp(type = 'OUTGOING') {

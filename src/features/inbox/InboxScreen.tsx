@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useEffect, useMemo, useState } from 'react';
+import { lazyRoute } from '../../app/lazyRoute';
 import { Routes } from '../../app/routes';
-import { PlaceholderScreen } from '../../app/screens/PlaceholderScreen';
 import { ThemeProvider } from '../../app/settings/ThemeProvider';
 import { CacheService } from '../../core/cache/CacheService';
 import { Logger } from '../../core/logging/Logger';
@@ -18,8 +18,11 @@ import { InboxListSkeleton } from '../../core/widgets/InboxListSkeleton';
 import { caseFilesPage } from '../caseFiles/caseFilePages';
 import { documentDetailPage } from '../documents/documentDetailPage';
 import { NotificationApi } from '../notifications/NotificationApi';
+import { ActiveFiltersRow } from './ActiveFiltersRow';
 import { InboxAppBar } from './InboxAppBar';
 import { InboxDrawer } from './InboxDrawer';
+import { anyExtraFilter, type ExtraFilter, type ExtraFilters } from './ExtraFilters';
+import { ExtraFiltersSheet } from './ExtraFiltersSheet';
 import type { InboxFilter } from './InboxFilter';
 import { PeriodRow, QuickFilterRow } from './InboxFilterRows';
 import type { InboxPeriod } from './InboxPeriod';
@@ -29,6 +32,8 @@ import { PendingApprovalsBanner } from './PendingApprovalsBanner';
 import { SignOutDialog } from './SignOutDialog';
 import { TaskList } from './TaskList';
 import { TaskListError } from './TaskListStates';
+
+const archivePage = lazyRoute(() => import('./archive/ArchiveScreen').then((module) => module.ArchiveScreen));
 
 const logger = new Logger('InboxScreen');
 
@@ -56,6 +61,7 @@ export function InboxScreen() {
         {
           openDocument: (item) => navigator.pushPage(documentDetailPage(item)),
           openNotifications: () => navigator.push(Routes.notifications),
+          openFiltersSheet: (current) => navigator.showBottomSheet<ExtraFilters>(<ExtraFiltersSheet initial={current} />, { pageBackground: true }),
           confirmSignOut: () => navigator.showDialog(<SignOutDialog />),
           goToLogin: () => void navigator.pushReplacement(Routes.login),
         },
@@ -84,11 +90,13 @@ export function InboxScreen() {
       toggleSearch: () => state.toggleSearch(),
       searchChanged: (text: string) => state.onSearchChanged(text),
       openNotifications: () => void state.openNotifications(),
+      openFilters: () => void state.openFiltersSheet(),
+      removeExtraFilter: (filter: ExtraFilter) => state.removeExtraFilter(filter),
       selectQuickFilter: (filter: InboxFilter) => state.setQuickFilter(filter),
       selectPeriod: (period: InboxPeriod) => state.setPeriod(period),
       toggleTheme: () => void themeProvider.toggleTheme(),
       openCaseFiles: () => closeDrawerThen(() => navigator.pushPage(caseFilesPage(undefined))),
-      openArchive: () => closeDrawerThen(() => navigator.pushPage(<PlaceholderScreen routeName="ArchiveScreen" />)),
+      openArchive: () => closeDrawerThen(() => navigator.pushPage(archivePage(undefined))),
       openSettings: () => closeDrawerThen(() => navigator.push(Routes.settings)),
       signOut: () => {
         state.confirmSignOut().catch((error: unknown) => logger.error('Sign-out failed', error));
@@ -103,9 +111,11 @@ export function InboxScreen() {
         searchOpen={state.searchOpen}
         searchText={state.searchText}
         notificationCount={state.notificationCount}
+        extraFiltersOn={anyExtraFilter(state)}
         onOpenMenu={actions.openMenu}
         onToggleSearch={actions.toggleSearch}
         onSearchChanged={actions.searchChanged}
+        onOpenFilters={actions.openFilters}
         onOpenNotifications={actions.openNotifications}
       />
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px', paddingTop: '12px', paddingBottom: '4px', flexShrink: 0, contain: 'layout paint', willChange: 'transform' }}>
@@ -116,6 +126,7 @@ export function InboxScreen() {
           onSelect={actions.selectQuickFilter}
         />
         <PeriodRow selected={state.period} onSelect={actions.selectPeriod} />
+        {anyExtraFilter(state) && <ActiveFiltersRow urgentOnly={state.urgentOnly} unreadOnly={state.unreadOnly} onRemove={actions.removeExtraFilter} />}
         {!state.loading && view.awaiting.length > 0 && <PendingApprovalsBanner count={view.awaiting.length} />}
       </Box>
       {state.loading ? (

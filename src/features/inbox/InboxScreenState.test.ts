@@ -4,27 +4,13 @@ import type { InboxItem } from '../../core/models/InboxItem';
 import { UserProfile } from '../../core/models/UserProfile';
 import { ApiException } from '../../core/network/errors/ApiException';
 import { ApiExceptionType } from '../../core/network/errors/ApiExceptionType';
+import { ExtraFilter, type ExtraFilters } from './ExtraFilters';
 import { InboxFilter } from './InboxFilter';
 import { InboxPeriod } from './InboxPeriod';
 import type { InboxPage, InboxPageRequest } from './InboxService';
 import { InboxScreenState, type InboxScreenNavigation, type InboxScreenServices } from './InboxScreenState';
 import { buildInboxItem } from './testing/buildInboxItem';
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred, type Deferred } from '../../testing/deferred';
 
 function pageOf(ids: string[], hasNext: boolean): InboxPage {
   return { items: ids.map((id) => buildInboxItem({ id })), pagination: { has_next: hasNext } };
@@ -64,14 +50,20 @@ function setUp() {
     now: () => new Date('2025-03-05T12:00:00'),
   };
   const documentResult = { value: undefined as unknown };
+  const sheets: { current: ExtraFilters; answer: Deferred<ExtraFilters | undefined> }[] = [];
   const navigation: InboxScreenNavigation = {
     openDocument: vi.fn(async (_item: InboxItem) => documentResult.value),
+    openFiltersSheet: (current) => {
+      const answer = deferred<ExtraFilters | undefined>();
+      sheets.push({ current, answer });
+      return answer.promise;
+    },
     openNotifications: vi.fn(async () => undefined),
     confirmSignOut: vi.fn(async () => true),
     goToLogin: vi.fn(() => calls.push('login')),
   };
   const state = new InboxScreenState(services, navigation);
-  return { state, services, navigation, requests, stats, messenger, calls, documentResult };
+  return { state, services, navigation, requests, stats, messenger, calls, documentResult, sheets };
 }
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
@@ -305,6 +297,80 @@ describe('InboxScreenState search and filters', () => {
     state.quickFilter = InboxFilter.incoming;
     state.setExtraFilters(true, true);
     expect(requests[0]?.request).toEqual({ page: 1, pageSize: 20, unread: true, urgent: true, documentType: 'INCOMING' });
+  });
+});
+
+describe('InboxScreenState extra filters', () => {
+  const OFF: ExtraFilters = { urgentOnly: false, unreadOnly: false };
+  const URGENT: ExtraFilters = { urgentOnly: true, unreadOnly: false };
+  const BOTH: ExtraFilters = { urgentOnly: true, unreadOnly: true };
+
+  it.each<[string, ExtraFilters, ExtraFilters | undefined, ExtraFilters, number]>([
+    ['a dismissal changes nothing and sends nothing', URGENT, undefined, URGENT, 0],
+    ['applying sets the chosen filters and reloads', OFF, BOTH, BOTH, 1],
+    ['applying the reset switches turns both off and reloads', BOTH, OFF, OFF, 1],
+    ['applying without a change still reloads', URGENT, URGENT, URGENT, 1],
+  ])('%s', async (_case, before, chosen, after, loads) => {
+    const { state, requests, sheets } = setUp();
+    state.urgentOnly = before.urgentOnly;
+    state.unreadOnly = before.unreadOnly;
+    const opening = state.openFiltersSheet();
+    expect(sheets.map((sheet) => sheet.current)).toEqual([before]);
+    sheets[0]?.answer.resolve(chosen);
+    await opening;
+    expect({ urgentOnly: state.urgentOnly, unreadOnly: state.unreadOnly }).toEqual(after);
+    expect(requests).toHaveLength(loads);
+  });
+
+  it('opens one sheet at a time', async () => {
+    const { state, sheets } = setUp();
+    const first = state.openFiltersSheet();
+    void state.openFiltersSheet();
+    expect(sheets).toHaveLength(1);
+    sheets[0]?.answer.resolve(undefined);
+    await first;
+    void state.openFiltersSheet();
+    expect(sheets).toHaveLength(2);
+  });
+
+  it('a sheet answered after the screen closed changes nothing', async () => {
+    const { state, requests, sheets } = setUp();
+    const opening = state.openFiltersSheet();
+    state.dispose();
+    sheets[0]?.answer.resolve(BOTH);
+    await opening;
+    expect([state.urgentOnly, state.unreadOnly, requests.length]).toEqual([false, false, 0]);
+  });
+
+  it('removing the chips one by one reloads without each', () => {
+    const { state, requests } = setUp();
+    state.quickFilter = InboxFilter.incoming;
+    state.urgentOnly = true;
+    state.unreadOnly = true;
+    state.removeExtraFilter(ExtraFilter.urgent);
+    state.removeExtraFilter(ExtraFilter.unread);
+    expect(requests.map(({ request }) => request)).toEqual([
+      { page: 1, pageSize: 20, unread: true, documentType: 'INCOMING' },
+      { page: 1, pageSize: 20, documentType: 'INCOMING' },
+    ]);
+    expect([state.urgentOnly, state.unreadOnly]).toEqual([false, false]);
+  });
+
+  it('an older filter’s answer never shows under newer chips, and a failed reload keeps the list', async () => {
+    const { state, requests, messenger } = setUp();
+    state.setExtraFilters(true, false);
+    state.setExtraFilters(false, true);
+    requests[1]?.answer.resolve(pageOf(['unread'], false));
+    await flush();
+    requests[0]?.answer.resolve(pageOf(['urgent'], false));
+    await flush();
+    expect(state.view.shown.map((item) => item.id)).toEqual(['unread']);
+
+    state.removeExtraFilter(ExtraFilter.unread);
+    requests[2]?.answer.reject(serverDown);
+    await flush();
+    expect(state.view.shown.map((item) => item.id)).toEqual(['unread']);
+    expect(messenger.current?.message).toMatch(/^خطأ في تحميل المهام: /);
   });
 });
 

@@ -8,6 +8,7 @@ import type { ApiException } from '../../core/network/errors/ApiException';
 import { showErrorSnackBar } from '../../core/network/errors/showErrorSnackBar';
 import { ChangeNotifier } from '../../core/observable/ChangeNotifier';
 import type { AppInfo } from '../../core/platform/appInfo';
+import { ExtraFilter, type ExtraFilters } from './ExtraFilters';
 import { InboxFilter } from './InboxFilter';
 import { inboxPageRequest, type TaskFilters } from './inboxPageRequest';
 import { InboxPeriod } from './InboxPeriod';
@@ -41,6 +42,8 @@ export interface InboxScreenServices {
 export interface InboxScreenNavigation {
   openDocument(item: InboxItem): Promise<unknown>;
   openNotifications(): Promise<unknown>;
+  /** The extra-filters sheet over `current`: the filters to apply, or undefined when it was dismissed. */
+  openFiltersSheet(current: ExtraFilters): Promise<ExtraFilters | undefined>;
   /** The sign-out confirmation: true only when the user confirmed. */
   confirmSignOut(): Promise<unknown>;
   goToLogin(): void;
@@ -77,6 +80,7 @@ export class InboxScreenState extends ChangeNotifier {
   appVersion: AppInfo | null = null;
 
   private active = true;
+  private filtersSheetOpen = false;
   private firstPageLoaded = false;
   private debounceTimer: ReturnType<typeof setTimeout> | null = null;
   /** The pending debounced reload also carries a period change, not only the search text. */
@@ -274,6 +278,31 @@ export class InboxScreenState extends ChangeNotifier {
     this.urgentOnly = urgentOnly;
     this.unreadOnly = unreadOnly;
     void this.loadTasks();
+  }
+
+  /**
+   * Opens the extra-filters sheet on the current filters (one sheet at a time). Applying sets them
+   * and reloads, changed or not; a dismissed sheet changes nothing.
+   */
+  async openFiltersSheet(): Promise<void> {
+    if (this.filtersSheetOpen) {
+      return;
+    }
+    this.filtersSheetOpen = true;
+    let chosen: ExtraFilters | undefined;
+    try {
+      chosen = await this.navigation.openFiltersSheet({ urgentOnly: this.urgentOnly, unreadOnly: this.unreadOnly });
+    } finally {
+      this.filtersSheetOpen = false;
+    }
+    if (chosen !== undefined && this.active) {
+      this.setExtraFilters(chosen.urgentOnly, chosen.unreadOnly);
+    }
+  }
+
+  /** A chip of the active-filters row was removed: that filter goes off and the list reloads. */
+  removeExtraFilter(filter: ExtraFilter): void {
+    this.setExtraFilters(filter === ExtraFilter.urgent ? false : this.urgentOnly, filter === ExtraFilter.unread ? false : this.unreadOnly);
   }
 
   async refresh(): Promise<void> {

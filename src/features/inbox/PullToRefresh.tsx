@@ -15,6 +15,8 @@ export interface PullToRefreshProps {
   /** The scrolling element the pull starts on; a pull starts only while it is at its top. */
   readonly scrollRef: RefObject<HTMLElement | null>;
   readonly onRefresh: () => Promise<void>;
+  /** The indicator's colour; the theme's primary colour when absent. */
+  readonly color?: string;
   /** The indicator's data-testid. */
   readonly indicatorTestId?: string;
   readonly children: ReactNode;
@@ -22,10 +24,10 @@ export interface PullToRefreshProps {
 
 /**
  * Pull down at the top of the list to refresh: with a finger, or with the mouse on a desktop
- * browser. The indicator (data-testid "inbox.refresh-indicator" unless told) follows the pull and spins
- * while the refresh runs.
+ * browser. The indicator (data-testid "inbox.refresh-indicator" unless given) follows the pull and
+ * spins while the refresh runs.
  */
-export function PullToRefresh({ scrollRef, onRefresh, indicatorTestId = 'inbox.refresh-indicator', children }: PullToRefreshProps) {
+export function PullToRefresh({ scrollRef, onRefresh, color, indicatorTestId = 'inbox.refresh-indicator', children }: PullToRefreshProps) {
   const theme = useTheme();
   const mounted = useMountedRef();
   const [distance, setDistance] = useState(0);
@@ -132,6 +134,7 @@ export function PullToRefresh({ scrollRef, onRefresh, indicatorTestId = 'inbox.r
             thickness={4.5}
             variant={refreshing ? 'indeterminate' : 'determinate'}
             value={refreshing ? undefined : Math.min(100, (distance / TRIGGER_DISTANCE) * 100)}
+            sx={color === undefined ? undefined : { color }}
           />
         </Box>
       )}

@@ -1,10 +1,11 @@
 import { alpha, useTheme, type Theme } from '@mui/material/styles';
-import { memo, type KeyboardEvent } from 'react';
+import { memo } from 'react';
 import { useTr } from '../../app/localization/useAppLocalizations';
 import { NameFormatter } from '../../core/display/NameFormatter';
 import { blend, readableTextColor } from '../../core/display/readableColors';
 import { accentTextColor, mutedTextColor } from '../../core/display/textColors';
 import type { InboxItem } from '../../core/models/InboxItem';
+import { activateOnKey } from '../../core/widgets/activateOnKey';
 import { formatShortDateTime } from './formatShortDateTime';
 import { TaskIcon } from './TaskCardIcons';
 import { taskStatusLabel, type StatusTone } from './taskStatusLabel';
@@ -58,12 +59,6 @@ export const TaskCard = memo(function TaskCard({ item, onOpen }: TaskCardProps) 
   const statusText = chipTextColor(theme, statusColor);
   const frame = document.awaitingMyAction ? ' dv-task--awaiting' : item.urgent ? ' dv-task--urgent' : '';
   const open = () => onOpen(item);
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'Enter' || event.key === ' ') {
-      event.preventDefault();
-      open();
-    }
-  };
   return (
     <article
       className={`dv-task${frame}`}
@@ -72,7 +67,7 @@ export const TaskCard = memo(function TaskCard({ item, onOpen }: TaskCardProps) 
       data-testid={`inbox.task.${item.id}`}
       data-awaiting={document.awaitingMyAction ? 'true' : 'false'}
       onClick={open}
-      onKeyDown={onKeyDown}
+      onKeyDown={activateOnKey(open)}
     >
       <div className="dv-task__head">
         <TypeMark mark={taskTypeMark(document.documentType)} theme={theme} />

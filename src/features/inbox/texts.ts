@@ -12,6 +12,7 @@ export const InboxTexts = {
   search: 'بحث',
   closeSearch: 'إغلاق البحث',
   notifications: 'الإشعارات',
+  extraFilters: 'فلاتر إضافية',
   periodCaption: { ar: 'الفترة الزمنية:', en: 'Period:' },
   quickFilters: {
     [InboxFilter.new]: { ar: 'جديد', en: 'New' },
@@ -39,6 +40,17 @@ export const InboxTexts = {
   forwardedTo: 'محوّل ← ',
   urgent: { ar: 'عاجل', en: 'Urgent' },
   unread: 'غير مقروء',
+} as const;
+
+export const ExtraFilterTexts = {
+  title: 'فلاتر إضافية',
+  reset: 'إعادة تعيين',
+  urgentOnly: 'عاجل فقط',
+  unreadOnly: 'غير مقروء فقط',
+  cancel: 'إلغاء',
+  apply: 'تطبيق',
+  activeCaption: 'الفلاتر النشطة:',
+  remove: 'إزالة ',
 } as const;
 
 export const DrawerTexts = {

@@ -11,6 +11,11 @@ export interface InboxItemOverrides {
   readonly actionRequired?: string;
   readonly isForwarded?: boolean;
   readonly lastRoutedTo?: string | null;
+  readonly isArchived?: boolean;
+  readonly serialNumber?: string;
+  readonly subject?: string;
+  readonly sender?: string;
+  readonly department?: string;
 }
 
 /** A task as the server would list it, with the fields a test cares about. */
@@ -21,15 +26,16 @@ export function buildInboxItem(overrides: InboxItemOverrides = {}): InboxItem {
     action_required: overrides.actionRequired ?? 'review',
     urgent: overrides.urgent ?? false,
     unread: overrides.unread ?? false,
+    is_archived: overrides.isArchived ?? false,
     created_at: overrides.createdAt ?? '2025-03-05T09:00:00',
     document: {
       id: `d-${id}`,
-      serial_number: `IN-2025-${id}`,
+      serial_number: overrides.serialNumber ?? `IN-2025-${id}`,
       type: overrides.type ?? 'INCOMING',
       status: overrides.status ?? 'PENDING',
-      sender: 'PROCUREMENT_COMMITTEE',
-      department: 'IT Department',
-      subject: `موضوع ${id}`,
+      sender: overrides.sender ?? 'PROCUREMENT_COMMITTEE',
+      department: overrides.department ?? 'IT Department',
+      subject: overrides.subject ?? `موضوع ${id}`,
       is_forwarded: overrides.isForwarded ?? false,
       last_routed_to: overrides.lastRoutedTo ?? null,
       awaiting_my_action: overrides.awaitingMyAction ?? false,
