@@ -32,6 +32,12 @@ while IFS= read -r line || [ -n "$line" ]; do
   export "$name=$value"
 done < "$env_file"
 
+# The debug hooks belong to the browser tests' builds; a release never carries them.
+if [ -n "${DOVRA_TEST_HOOKS:-}" ]; then
+  echo "DOVRA_TEST_HOOKS is set: it is for the browser tests' builds only, not for a release" >&2
+  exit 2
+fi
+
 npm run build
 # The phone's push library reads the project from android/app/google-services.json.
 npx tsx scripts/write-android-push-config.ts

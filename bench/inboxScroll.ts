@@ -80,7 +80,7 @@ export const inboxScroll: BenchModule = {
         throw new Error('no free port');
       }
       const distDir = path.join(workDir, 'dist');
-      const certificate = await buildDemo(port, distDir);
+      const certificate = await buildDemo(port, distDir, { testHooks: true });
       devServer = await createDevServer({ port, distDir, seed: 'large' });
       await devServer.start();
       browser = await chromium.launch({ executablePath, args: demoHostFlags(certificate.spkiHash) });

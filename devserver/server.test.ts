@@ -10,6 +10,8 @@ import { startTestDevServer, type TestDevServer } from './testing/startTestDevSe
 const API = '/api/mobile/v1';
 const HEALTH = `${API}/health/`;
 
+const POLICY = "default-src 'self'; connect-src 'self' https://demo.dovra.test:8443";
+
 let root: string;
 let distDir: string;
 let harness: TestDevServer;
@@ -27,7 +29,10 @@ beforeAll(async () => {
   distDir = path.join(root, 'dist');
   mkdirSync(path.join(distDir, 'assets'), { recursive: true });
   writeFileSync(path.join(root, 'outside.txt'), 'outside the build');
-  writeFileSync(path.join(distDir, 'index.html'), '<!doctype html><title>app</title>');
+  writeFileSync(
+    path.join(distDir, 'index.html'),
+    `<!doctype html><meta http-equiv="Content-Security-Policy" content="${POLICY.replaceAll("'", '&#39;')}"><title>app</title>`,
+  );
   writeFileSync(path.join(distDir, 'assets', 'index-Ab12Cd34.js'), 'console.log(1)');
   writeFileSync(path.join(distDir, 'favicon.png'), 'png');
   harness = await startTestDevServer({
@@ -56,15 +61,16 @@ beforeEach(async () => {
 
 describe('the built app at "/"', () => {
   it.each([
-    ['/', 200, 'no-cache', 'text/html'],
-    ['/index.html', 200, 'no-cache', 'text/html'],
-    ['/favicon.png', 200, 'no-cache', 'image/png'],
-    ['/assets/index-Ab12Cd34.js', 200, 'public, max-age=31536000, immutable', 'javascript'],
-  ])('%s answers %i with cache-control "%s"', async (url, status, cacheControl, type) => {
+    ['/', 200, 'no-cache', 'text/html', POLICY],
+    ['/index.html', 200, 'no-cache', 'text/html', POLICY],
+    ['/favicon.png', 200, 'no-cache', 'image/png', undefined],
+    ['/assets/index-Ab12Cd34.js', 200, 'public, max-age=31536000, immutable', 'javascript', undefined],
+  ])('%s answers %i with cache-control "%s" and the build\'s content policy on the page', async (url, status, cacheControl, type, policy) => {
     const answer = await harness.request('GET', url);
     expect(answer.status).toBe(status);
     expect(answer.headers['cache-control']).toBe(cacheControl);
     expect(answer.headers['content-type']).toContain(type);
+    expect(answer.headers['content-security-policy']).toBe(policy);
   });
 
   it.each(['/login', '/inbox/', '/assets/missing.js', `${API}/nothing-here/`, `${API}/health`])(

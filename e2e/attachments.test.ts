@@ -7,6 +7,7 @@ import { AttachmentDownloadPage } from './pages/AttachmentDownloadPage';
 import { DocumentPage } from './pages/DocumentPage';
 import { ImageViewerPage } from './pages/ImageViewerPage';
 import { PdfViewerPage } from './pages/PdfViewerPage';
+import { getApiJson } from './support/callApi';
 import { LINKED_PDF_TARGETS, linkedPdf } from './support/linkedPdf';
 import { EVERY_LOOK, forEachLook, saveScreenshot } from './support/screenshots';
 import { signIn } from './support/signIn';
@@ -323,6 +324,58 @@ test.describe('attachments', () => {
     ]);
     expect(requested.some((requestPath) => requestPath.includes('steal'))).toBe(false);
     expect(offOrigin).toEqual([]);
+  });
+
+  test('names with bidirectional controls show without them; an office file without an office extension is never fetched', async ({ page, server }) => {
+    const documentPage = new DocumentPage(page);
+    const download = new AttachmentDownloadPage(page);
+    await signIn(page);
+    // The server's answer gains two copies of the office document under names that play with the
+    // text direction: one really an ".exe", one a ".docx" wrapped in isolates.
+    const detail = await getApiJson<{ attachments: Record<string, unknown>[] }>(page, server, `/documents/${DEFAULT_SEED_IDS.everyAttachmentKind}/`);
+    const office = detail.attachments[DOCX_TILE];
+    detail.attachments.push({ ...office, filename: 'invoice\u202Excod.exe' }, { ...office, filename: '\u2067تقرير\u2069\u200F.docx' });
+    await server.addFaults([{ method: 'GET', path: `/documents/${DEFAULT_SEED_IDS.everyAttachmentKind}/`, status: 200, body: detail }]);
+    await documentPage.openFromHome(server, DEFAULT_SEED_IDS.everyAttachmentKind);
+    await expect(documentPage.byTestId('document.attachments.4.name')).toHaveText('invoicexcod.exe');
+    await expect(documentPage.byTestId('document.attachments.5.name')).toHaveText('تقرير.docx');
+    await server.clearRequests();
+
+    await openTile(documentPage, 4);
+    await expect(page.getByTestId('snackbar')).toHaveText('لا يمكن عرض هذا المرفق');
+    await expect(documentPage.header).toBeVisible();
+    expect((await server.requests()).filter((request) => request.path.startsWith('/attachments/'))).toEqual([]);
+
+    await openTile(documentPage, 5);
+    await download.expectView('done');
+    await expect(download.byTestId('app-bar.title')).toHaveText('تقرير.docx');
+    await expect(download.byTestId('attachment-download.filename')).toHaveText('تقرير.docx');
+    expect(await downloadedFiles(page)).toEqual([expect.stringMatching(/^[0-9a-f]{12}\.docx$/)]);
+  });
+
+  test('an answer redirected off the server is a failed download; one redirected within it is the file', async ({ page, server }) => {
+    const documentPage = new DocumentPage(page);
+    const download = new AttachmentDownloadPage(page);
+    const image = new ImageViewerPage(page);
+    await signIn(page);
+    await documentPage.openFromHome(server, DEFAULT_SEED_IDS.everyAttachmentKind);
+    const redirect = (attachmentId: string, location: string) => ({ method: 'GET', path: filePath(attachmentId), status: 302, headers: { location }, times: 1 });
+    await server.addFaults([redirect('7010', 'https://evil.example/file.docx'), redirect('7018', 'https://evil.example/image.png')]);
+
+    await openTile(documentPage, DOCX_TILE);
+    await download.expectView('error');
+    await expect(download.byTestId('attachment-download.error')).toHaveText('فشل تحميل الملف. تحقق من اتصال الإنترنت.');
+    expect(await downloadedFiles(page)).toEqual([]);
+    await download.byTestId('app-bar.back').click();
+    await openTile(documentPage, PNG_TILE);
+    await expect(image.screen).toHaveAttribute('data-phase', 'failed');
+    await image.screen.getByTestId('image-viewer.close').click();
+
+    // Within the server's origin a redirect is followed as before.
+    await server.addFaults([redirect('7010', `/api/mobile/v1${filePath('7010')}?moved=1`)]);
+    await openTile(documentPage, DOCX_TILE);
+    await download.expectView('done');
+    expect((await server.requests()).filter((request) => request.path === filePath('7010')).map((request) => request.status)).toEqual([302, 302, 200]);
   });
 
   test('look finished, light and dark, Arabic and English', async ({ page, server }) => {

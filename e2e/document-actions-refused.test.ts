@@ -127,6 +127,40 @@ const CASES: RefusalCase[] = [
   },
 ];
 
+/**
+ * Answers that say 2xx but "success": false: the server did not act. Document 5003 awaits demo's
+ * approval and is unread, so an approval or signature taken for done would also mark it read.
+ */
+const NOT_DONE_CASES: RefusalCase[] = [
+  {
+    name: 'an approval answered 200 with success false',
+    documentId: '5003',
+    refuse: fault({ method: 'POST', path: '/documents/5003/actions/', status: 200, body: { success: false, detail: 'تعذّر اعتماد المستند الآن.' } }),
+    ask: (actions) => approveAsked(actions, 'موافق'),
+    asks: 'dialog',
+    message: 'خطأ في تنفيذ الإجراء: تعذّر اعتماد المستند الآن.',
+  },
+  {
+    name: 'a note answered 201 with success false and no detail',
+    documentId: '5020',
+    refuse: fault({ method: 'POST', path: '/documents/5020/notes/', status: 201, body: { success: false } }),
+    ask: (actions) => noteAsked(actions, 'ملاحظة للمتابعة'),
+    asks: 'dialog',
+    message: 'خطأ في إضافة الملاحظة: حدث خطأ غير متوقع',
+  },
+  {
+    name: 'a signature answered 201 with success false',
+    documentId: '5003',
+    refuse: fault({ method: 'POST', path: '/documents/5003/adhoc-approvals/create/', status: 201, body: { success: false, detail: 'التوقيع غير متاح.' } }),
+    ask: async (actions) => {
+      await actions.startAction('adhoc');
+      return { send: actions.signatureSheet.getByTestId('signature-sheet.submit') };
+    },
+    asks: 'sheet',
+    message: 'خطأ في إضافة التوقيع: التوقيع غير متاح.',
+  },
+];
+
 /** Everything the server holds about the document and demo's task for it. */
 async function serverSide(server: ControlClient, documentId: string) {
   const state = await server.state();
@@ -136,36 +170,46 @@ async function serverSide(server: ControlClient, documentId: string) {
   };
 }
 
+/** Runs one refusal on its open document: the message, the dialog kept (or the sheet gone), the server unchanged and nothing marked read. */
+async function expectRefused(page: Page, server: ControlClient, actions: DocumentActionsPage, refusal: RefusalCase): Promise<void> {
+  await actions.openFromHome(server, refusal.documentId);
+  await refusal.refuse(page, server);
+  const before = await serverSide(server, refusal.documentId);
+  await server.clearRequests();
+  const { send, typed, text } = await refusal.ask(actions);
+  await send.click();
+
+  await expect(actions.snackbar).toHaveText(refusal.message);
+  if (refusal.asks === 'dialog') {
+    await expect(send).toBeEnabled();
+    await expect(typed ?? send).toHaveValue(text ?? '');
+    await page.getByTestId(/^document\.(decision|withdraw|note)\.(cancel|back)$/).click();
+  } else {
+    await actions.waitForLoaded();
+  }
+  await expect(page.getByTestId(/^(document\.(decision|withdraw|note)|signature-sheet|forward-sheet)$/)).toHaveCount(0);
+  await expect(actions.header).toBeVisible();
+  expect(await serverSide(server, refusal.documentId)).toEqual(before);
+  expect((await server.requests()).filter((request) => request.path.endsWith('/mark-read/'))).toEqual([]);
+
+  await server.clearFaults();
+  await actions.snackbar.waitFor({ state: 'detached', timeout: 8000 });
+  await actions.back();
+  await actions.expectRoute('/inbox');
+}
+
 test.describe('a refused or failed action', () => {
-  test('keeps its dialog open with the message and changes nothing on the server', async ({ page, server }) => {
-    test.slow();
-    const actions = new DocumentActionsPage(page);
-    await signIn(page);
-    for (const refusal of CASES) {
-      await test.step(refusal.name, async () => {
-        await actions.openFromHome(server, refusal.documentId);
-        await refusal.refuse(page, server);
-        const before = await serverSide(server, refusal.documentId);
-        const { send, typed, text } = await refusal.ask(actions);
-        await send.click();
-
-        await expect(actions.snackbar).toHaveText(refusal.message);
-        if (refusal.asks === 'dialog') {
-          await expect(send).toBeEnabled();
-          await expect(typed ?? send).toHaveValue(text ?? '');
-          await page.getByTestId(/^document\.(decision|withdraw|note)\.(cancel|back)$/).click();
-        } else {
-          await actions.waitForLoaded();
-        }
-        await expect(page.getByTestId(/^(document\.(decision|withdraw|note)|signature-sheet|forward-sheet)$/)).toHaveCount(0);
-        await expect(actions.header).toBeVisible();
-        expect(await serverSide(server, refusal.documentId)).toEqual(before);
-
-        await server.clearFaults();
-        await actions.snackbar.waitFor({ state: 'detached', timeout: 8000 });
-        await actions.back();
-        await actions.expectRoute('/inbox');
-      });
-    }
-  });
+  for (const [title, cases] of [
+    ['keeps its dialog open with the message and changes nothing on the server', CASES],
+    ['answered 2xx with success false is a failure too: nothing changes and nothing is marked read', NOT_DONE_CASES],
+  ] as const) {
+    test(title, async ({ page, server }) => {
+      test.slow();
+      const actions = new DocumentActionsPage(page);
+      await signIn(page);
+      for (const refusal of cases) {
+        await test.step(refusal.name, () => expectRefused(page, server, actions, refusal));
+      }
+    });
+  }
 });

@@ -1,7 +1,7 @@
 import { DEFAULT_SEED_IDS } from '../devserver/seed/defaultSeedIds';
 import { DocumentPage } from './pages/DocumentPage';
 import { InboxPage, requestsTo } from './pages/InboxPage';
-import { callApi } from './support/callApi';
+import { callApi, getApiJson } from './support/callApi';
 import { EVERY_LOOK, forEachLook, saveScreenshot } from './support/screenshots';
 import { signIn } from './support/signIn';
 import { expect, test } from './fixtures';
@@ -178,6 +178,33 @@ test.describe('the document screen', () => {
     expect(await page.title()).toBe(title);
     expect(dialogs).toEqual([]);
     expect(foreignRequests).toEqual([]);
+  });
+
+  test('a body of 2 MB in one paragraph shows at once, every word of it, without a long freeze', async ({ page, server }) => {
+    const documentPage = new DocumentPage(page);
+    await page.addInitScript(() => {
+      const longTasks: number[] = [];
+      Object.assign(window, { longTasks });
+      new PerformanceObserver((list) => longTasks.push(...list.getEntries().map((entry) => entry.duration))).observe({ type: 'longtask', buffered: true });
+    });
+    await signIn(page);
+    const paragraph = 'نفيدكم بأنه تم استلام طلبكم بشأن المراسلات الحكومية، ونرجو الاطلاع على التفاصيل. '.repeat(26_000);
+    expect(paragraph.length).toBeGreaterThan(2_000_000);
+    const detail = await getApiJson<Record<string, unknown>>(page, server, `/documents/${DEFAULT_SEED_IDS.awaitingApproval}/`);
+    // Larger than the control API takes: the browser gets this answer from the test itself.
+    await page.route(`**/api/mobile/v1/documents/${DEFAULT_SEED_IDS.awaitingApproval}/`, (route) => route.fulfill({ json: { ...detail, content: `<p>${paragraph}</p>` } }));
+
+    await documentPage.openFromHome(server, DEFAULT_SEED_IDS.awaitingApproval);
+    const body = documentPage.byTestId('document.content.body');
+    expect(await body.evaluate((element) => element.textContent)).toBe(paragraph);
+    // Before, one task laid the paragraph out for over a minute; now no task comes near a second.
+    expect(Math.max(0, ...(await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks)))).toBeLessThan(1000);
+
+    // Far down, the text reads on as one paragraph.
+    const middle = body.locator('.content-piece').nth(500);
+    await middle.scrollIntoViewIfNeeded();
+    await expect(middle).toBeInViewport();
+    await saveScreenshot(page, 'document-detail.long-content');
   });
 
   test('lists attachments of every kind; a foreign address and an unknown kind are refused', async ({ page, server }) => {

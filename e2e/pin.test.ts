@@ -236,6 +236,15 @@ test.describe('leaving the PIN screen', () => {
 
   test('a 401 while checking ends the session instead of refusing the PIN for ever', async ({ page, server }) => {
     const pin = await signedInWithPin(page);
+    // The task list asks for its answers as it opens (twice here: at the sign-in and after the PIN
+    // step); one asked only after the expiry would end the session before the PIN check could.
+    const opening = ['/users/me/', '/inbox/', '/inbox/stats/', '/notifications/unread_count/'];
+    await expect
+      .poll(async () => {
+        const answered = (await server.requests()).filter((request) => request.status !== null).map((request) => request.path);
+        return opening.map((path) => answered.filter((candidate) => candidate === path).length >= 2);
+      })
+      .toEqual(opening.map(() => true));
     pin.show('verify');
     await pin.expectMode('verify');
     await server.expireTokens();

@@ -19,3 +19,5 @@ interface ImportMeta {
 
 declare const __APP_VERSION__: string;
 declare const __APP_BUILD_NUMBER__: string;
+/** Whether this build carries the browser tests' debug hooks (DOVRA_TEST_HOOKS=1). */
+declare const __DOVRA_TEST_HOOKS__: boolean;

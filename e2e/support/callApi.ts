@@ -16,3 +16,12 @@ export async function callApi(page: Page, server: ControlClient, method: string,
     [method, path, body, token] as const,
   );
 }
+
+/** The JSON answer to a GET of `path` as `username`, with a session of its own, from inside the page. */
+export async function getApiJson<T>(page: Page, server: ControlClient, path: string, username = 'demo'): Promise<T> {
+  const { access_token: token } = await server.issueToken({ username });
+  return page.evaluate(
+    async ([apiPath, accessToken]) => (await fetch(`/api/mobile/v1${apiPath}`, { headers: { authorization: `Token ${accessToken}` } })).json() as Promise<T>,
+    [path, token] as const,
+  );
+}

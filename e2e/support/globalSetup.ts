@@ -38,7 +38,7 @@ function plan(pin: string, ports: number[], workers: number): { manifest: E2eMan
     const appDir = path.join(E2E_DIST, String(port));
     const badEnvDir = path.join(E2E_DIST, `bad-development-env-${sparePort}`);
     builds.push(
-      { outDir: appDir, values: staging(demoUrl(port)) },
+      { outDir: appDir, values: { ...staging(demoUrl(port)), DOVRA_TEST_HOOKS: '1' } },
       { outDir: badEnvDir, values: { ...staging(demoUrl(sparePort)), DOVRA_ENV: 'development' } },
     );
     const badConfigDirs: Record<BadConfigBundle, string> = { ...sharedBad, 'bad-development-env': badEnvDir };

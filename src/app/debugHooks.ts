@@ -119,7 +119,7 @@ function startAfterAnswer(state: AppRootState, route: string): void {
   setTimeout(() => startAt(state, route), 0);
 }
 
-/** Hooks for browser tests and the demo; never installed in a production build. */
+/** Hooks for the browser tests; only builds made with DOVRA_TEST_HOOKS=1 load this module. */
 export function installDebugHooks(state: AppRootState): void {
   const sessionEnds: SessionEndReason[] = [];
   AuthInterceptor.sessionEnded.listen((reason) => sessionEnds.push(reason));

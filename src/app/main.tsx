@@ -9,9 +9,7 @@ import { ConnectivityService } from '../core/connectivity/ConnectivityService';
 import { setUpPush } from '../core/notifications/setUpPush';
 import { AppRoot } from './AppRoot';
 import { AppRootState } from './AppRootState';
-import { buildConfig } from './buildConfig';
 import { ConfigErrorApp } from './ConfigErrorApp';
-import { installDebugHooks } from './debugHooks';
 import { validateBuildConfig } from './validateBuildConfig';
 
 /** Starts the app: the build-time values are checked before anything talks to a server. */
@@ -35,7 +33,10 @@ async function main(): Promise<void> {
   await CacheService.instance.init();
 
   const state = new AppRootState();
-  if (buildConfig.env !== 'production') {
+  // Only the browser tests' builds have the hooks: in any other build this branch and the
+  // hooks' module are left out altogether.
+  if (__DOVRA_TEST_HOOKS__) {
+    const { installDebugHooks } = await import('./debugHooks');
     installDebugHooks(state);
   }
   root.render(<AppRoot state={state} />);

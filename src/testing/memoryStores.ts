@@ -1,3 +1,7 @@
+import { CacheCipher } from '../core/cache/CacheCipher';
+import { CacheService } from '../core/cache/CacheService';
+import { Logger } from '../core/logging/Logger';
+import { SecureStoreCacheKeys } from '../core/platform/cacheKeyStore';
 import type { PreferencesBackend } from '../core/platform/preferences';
 import type { SecureStore } from '../core/platform/secureStorage';
 
@@ -45,4 +49,9 @@ export class MemoryPreferencesBackend implements PreferencesBackend {
   async clear(): Promise<void> {
     this.values.clear();
   }
+}
+
+/** A cache service (not yet opened) whose key is kept in `secure`, as the phone keeps it. */
+export function cacheWithKeysIn(secure: SecureStore): CacheService {
+  return new CacheService(new Logger('CacheService'), () => Date.now(), new CacheCipher(new SecureStoreCacheKeys(secure)));
 }

@@ -1,19 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryPreferencesBackend } from '../../testing/memoryStores';
+import { cacheWithKeysIn, MemoryPreferencesBackend, MemorySecureStore } from '../../testing/memoryStores';
 import { LogLevel, setLogSink } from '../logging/Logger';
-import { CacheService } from './CacheService';
+import { SecureStoreCacheKeys } from '../platform/cacheKeyStore';
+import { SecureKeys } from '../storage/StorageKeys';
+import { CacheCipher } from './CacheCipher';
+import type { CacheService } from './CacheService';
 
 const MINUTE = 60_000;
 let backend: MemoryPreferencesBackend;
+let secure: MemorySecureStore;
 let cache: CacheService;
 let lines: string[];
 
 beforeEach(async () => {
-  vi.useFakeTimers({ now: new Date('2025-03-02T10:00:00Z') });
+  vi.useFakeTimers({ now: new Date('2025-03-02T10:00:00Z'), toFake: ['Date'] });
   lines = [];
   setLogSink((level, line) => lines.push(`${LogLevel[level]} ${line}`));
   backend = new MemoryPreferencesBackend();
-  cache = new CacheService();
+  secure = new MemorySecureStore();
+  cache = cacheWithKeysIn(secure);
   await cache.init(backend);
 });
 
@@ -22,10 +27,13 @@ afterEach(() => {
 });
 
 describe('CacheService', () => {
-  it('stores the JSON text and the expiry in milliseconds since the epoch', async () => {
-    expect(await cache.set('inbox_stats_cache', { pending: 3 }, 30 * MINUTE)).toBe(true);
-    expect(backend.values.get('inbox_stats_cache')).toBe(JSON.stringify('{"pending":3}'));
-    expect(backend.values.get('inbox_stats_cache_expiry')).toBe(String(Date.parse('2025-03-02T10:30:00Z')));
+  it('stores the value sealed, the expiry in milliseconds since the epoch, and its key in the secure store', async () => {
+    expect(await cache.set('document_7', { subject: 'طلب صيانة', content: '<p>نص الكتاب</p>' }, 30 * MINUTE)).toBe(true);
+    const stored = JSON.parse(backend.values.get('document_7') ?? 'null') as string;
+    expect(stored).toMatch(/^[A-Za-z0-9+/]+=*$/);
+    expect(atob(stored)).not.toContain('subject');
+    expect(backend.values.get('document_7_expiry')).toBe(String(Date.parse('2025-03-02T10:30:00Z')));
+    expect([...secure.entries.keys()]).toEqual([SecureKeys.cacheKey]);
   });
 
   it.each<[string, unknown]>([
@@ -56,27 +64,45 @@ describe('CacheService', () => {
     expect(lines).toEqual([]);
   });
 
-  /** A cache over a backend that already holds `entries` (raw stored texts). */
+  /** A cache over a backend that already holds `entries` (raw stored texts), with its key in the shared secure store. */
   async function cacheOver(entries: Record<string, string>): Promise<{ service: CacheService; store: MemoryPreferencesBackend }> {
     const store = new MemoryPreferencesBackend();
     for (const [key, value] of Object.entries(entries)) {
       store.values.set(key, value);
     }
-    const service = new CacheService();
+    const service = cacheWithKeysIn(secure);
     await service.init(store);
     return { service, store };
   }
 
+  /** What the cache stores for `text` under `key`, sealed with the shared key. */
+  async function sealed(key: string, text: string): Promise<string> {
+    return JSON.stringify(await new CacheCipher(new SecureStoreCacheKeys(secure)).seal(key, text));
+  }
+
   it('a value without an expiry entry never expires', async () => {
-    const { service } = await cacheOver({ document_9: JSON.stringify('{"id":"9"}') });
+    const { service } = await cacheOver({ document_9: await sealed('document_9', '{"id":"9"}') });
     vi.advanceTimersByTime(1000 * MINUTE);
     expect(await service.get('document_9')).toEqual({ id: '9' });
   });
 
   it('text that is not JSON gives null with an error line', async () => {
-    const { service } = await cacheOver({ document_3: JSON.stringify('{not json') });
+    const { service } = await cacheOver({ document_3: await sealed('document_3', '{not json') });
     expect(await service.get('document_3')).toBeNull();
     expect(lines.some((line) => line.startsWith('error') && line.includes('Error getting from cache'))).toBe(true);
+  });
+
+  it.each<[string, () => Promise<string>]>([
+    ['a value stored in the clear (before values were sealed)', async () => JSON.stringify('{"id":"5"}')],
+    ['a value sealed under another key', async () => JSON.stringify(await new CacheCipher(new SecureStoreCacheKeys(new MemorySecureStore())).seal('document_5', '{"id":"5"}'))],
+    ['a value sealed for another cache key', async () => sealed('document_6', '{"id":"5"}')],
+    ['a sealed value altered by one character', async () => (await sealed('document_5', '{"id":"5"}')).replace(/^"(.)/, (_all, first: string) => `"${first === 'A' ? 'B' : 'A'}`)],
+    ['a text that is not base64', async () => JSON.stringify('not base64!')],
+  ])('%s counts as absent and is removed, expiry included', async (_case, storedValue) => {
+    const { service, store } = await cacheOver({ document_5: await storedValue(), document_5_expiry: String(Date.now() + MINUTE) });
+    expect(await service.get('document_5')).toBeNull();
+    expect([...store.values.keys()]).toEqual([]);
+    expect(lines.some((line) => line.startsWith('warning') && line.includes('document_5'))).toBe(true);
   });
 
   it('remove deletes the value and its expiry', async () => {
@@ -85,15 +111,21 @@ describe('CacheService', () => {
     expect([...backend.values.keys()]).toEqual([]);
   });
 
-  it('clear all empties every preference of the app, the language included', async () => {
+  it('clear all empties every preference of the app, the language included, and forgets the key', async () => {
     const { service, store } = await cacheOver({ app_locale: JSON.stringify('en'), font_size: '20' });
     await service.set('document_7', { id: '7' }, MINUTE);
+    const before = secure.entries.get(SecureKeys.cacheKey);
     expect(await service.clearAll()).toBe(true);
     expect(store.values.size).toBe(0);
+    expect(secure.entries.has(SecureKeys.cacheKey)).toBe(false);
+    // The next value is sealed under a new key.
+    await service.set('document_7', { id: '7' }, MINUTE);
+    expect(await service.get('document_7')).toEqual({ id: '7' });
+    expect(secure.entries.get(SecureKeys.cacheKey)).not.toBe(before);
   });
 
   it('before init no store is reached: get gives null and the writes say true', async () => {
-    const idle = new CacheService();
+    const idle = cacheWithKeysIn(secure);
     expect(await idle.get('document_7')).toBeNull();
     expect([await idle.set('document_7', {}, MINUTE), await idle.remove('document_7'), await idle.clearAll()]).toEqual([true, true, true]);
   });
@@ -101,7 +133,7 @@ describe('CacheService', () => {
   it('a failing store makes set answer false with an error line', async () => {
     const failing = new MemoryPreferencesBackend();
     failing.set = () => Promise.reject(new Error('disk full'));
-    const service = new CacheService();
+    const service = cacheWithKeysIn(secure);
     await service.init(failing);
     expect(await service.set('document_7', {}, MINUTE)).toBe(false);
     expect(lines.some((line) => line.startsWith('error') && line.includes('disk full'))).toBe(true);

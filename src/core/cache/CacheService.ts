@@ -1,10 +1,14 @@
 import { Logger } from '../logging/Logger';
+import { platformCacheKeys } from '../platform/cacheKeyStore';
 import { capacitorPreferencesBackend, PreferencesStore, type PreferencesBackend } from '../platform/preferences';
 import { CacheKeys } from '../storage/StorageKeys';
+import { CacheCipher } from './CacheCipher';
 
 /**
  * JSON values in the preferences store, each with its expiry time (milliseconds since the epoch)
- * under the key followed by "_expiry". Expired entries go when they are read. No call throws: each
+ * under the key followed by "_expiry". The values are sealed (`CacheCipher`) under a key kept in
+ * the secure store, so the preferences store holds no document text; a value that does not open
+ * counts as absent and is removed. Expired entries go when they are read. No call throws: each
  * logs its own failures. Before `init` no store is reached.
  */
 export class CacheService {
@@ -15,6 +19,7 @@ export class CacheService {
   constructor(
     private readonly logger: Logger = new Logger('CacheService'),
     private readonly now: () => number = () => Date.now(),
+    private readonly cipher: CacheCipher = new CacheCipher(platformCacheKeys()),
   ) {}
 
   /** Opens the preferences store; until then get gives none and the writes do nothing. */
@@ -39,8 +44,14 @@ export class CacheService {
         await this.removeEntry(store, key);
         return null;
       }
-      const text = store.getString(key);
+      const sealed = store.getString(key);
+      if (sealed === null) {
+        return null;
+      }
+      const text = await this.cipher.open(key, sealed);
       if (text === null) {
+        this.logger.warning(`Cached data for key ${key} could not be read; removed`);
+        await this.removeEntry(store, key);
         return null;
       }
       this.logger.debug(`Retrieved cached data for key: ${key}`);
@@ -62,6 +73,7 @@ export class CacheService {
       if (text === undefined) {
         throw new TypeError('The value has no JSON form');
       }
+      const sealed = await this.cipher.seal(key, text);
       // The expiry goes first: a value is never left behind without one, so none lives forever.
       try {
         await store.setInt(key + CacheKeys.expirySuffix, Math.round(this.now() + lifetimeMs));
@@ -69,7 +81,7 @@ export class CacheService {
         await store.remove(key).catch(() => undefined);
         throw error;
       }
-      await store.setString(key, text);
+      await store.setString(key, sealed);
       this.logger.debug(`Cached data for key: ${key}`);
       return true;
     } catch (error) {
@@ -93,7 +105,10 @@ export class CacheService {
     }
   }
 
-  /** Empties the whole preferences store: cached answers and every other preference of the app. */
+  /**
+   * Empties the whole preferences store (cached answers and every other preference of the app) and
+   * forgets the key the answers were sealed with.
+   */
   async clearAll(): Promise<boolean> {
     const store = this.store;
     if (store === null) {
@@ -101,6 +116,7 @@ export class CacheService {
     }
     try {
       await store.clear();
+      await this.cipher.forget();
       this.logger.info('Cleared the preferences store');
       return true;
     } catch (error) {

@@ -89,7 +89,7 @@ describe('the interceptor chain', () => {
     const transport = new FakeTransport();
     const resolving = new HttpClient({}, transport).addInterceptor({
       onRequest: (request, handler) =>
-        handler.resolve({ status: 299, statusMessage: '', headers: request.headers, data: 'cached', request, redirected: false }),
+        handler.resolve({ status: 299, statusMessage: '', headers: request.headers, data: 'cached', request, finalUrl: request.url, redirected: false }),
     });
     expect((await resolving.get('https://server.test/x/')).data).toBe('cached');
 

@@ -177,7 +177,8 @@ export class HttpClient {
       headers: raw.headers,
       data: decodeBody(raw, request.responseType),
       request,
-      redirected: raw.redirected,
+      finalUrl: raw.finalUrl,
+      redirected: raw.finalUrl !== request.url,
     };
   }
 

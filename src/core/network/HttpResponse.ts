@@ -9,6 +9,8 @@ export interface HttpResponse<T = unknown> {
   readonly headers: HttpHeaders;
   readonly data: T;
   readonly request: HttpRequestOptions;
+  /** The address the answer came from, after any redirects, as the transport reports it. */
+  readonly finalUrl: string;
   /** Whether the answer came from another address than the one asked, after redirects. */
   readonly redirected: boolean;
 }

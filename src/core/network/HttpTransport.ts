@@ -21,7 +21,8 @@ export interface RawResponse {
   readonly headers: HttpHeaders;
   /** A text, the bytes (for the bytes response type), or null without a body. */
   readonly body: string | Uint8Array | null;
-  readonly redirected: boolean;
+  /** The address the answer came from, after any redirects (the requested one when none was followed). */
+  readonly finalUrl: string;
 }
 
 /**

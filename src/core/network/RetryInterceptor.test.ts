@@ -53,7 +53,7 @@ function requestOf(method: string): HttpRequestOptions {
 function errorOf(method: string, kind: HttpErrorKind, status: number | null = null, connection: ConnectionState = 'unknown') {
   const request = requestOf(method);
   const response =
-    status === null ? null : { status, statusMessage: '', headers: new HttpHeaders(), data: null, request, redirected: false };
+    status === null ? null : { status, statusMessage: '', headers: new HttpHeaders(), data: null, request, finalUrl: request.url, redirected: false };
   return new HttpClientError({ kind, request, response, connection, message: kind });
 }
 

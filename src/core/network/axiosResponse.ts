@@ -31,6 +31,6 @@ export function rawResponseOf(response: AxiosResponse, requestedUrl: string): Ra
     statusMessage: response.statusText,
     headers,
     body: bodyOf(response.data),
-    redirected: typeof landedAt === 'string' && landedAt !== '' && landedAt !== requestedUrl,
+    finalUrl: typeof landedAt === 'string' && landedAt !== '' ? landedAt : requestedUrl,
   };
 }

@@ -9,10 +9,11 @@ import {
 
 const pluginModule = () => import('@aparajita/capacitor-biometric-auth');
 
-type PluginModule = Awaited<ReturnType<typeof pluginModule>>;
+/** What the biometric plugin module offers. */
+export type BiometricPluginModule = Pick<Awaited<ReturnType<typeof pluginModule>>, 'BiometricAuth' | 'BiometryType' | 'AndroidBiometryStrength'>;
 
 /** The kind of one of the plugin's biometry types (Android's, and iOS's which it also reports). */
-function kindOf(type: number, { BiometryType }: PluginModule): BiometricKind | null {
+function kindOf(type: number, { BiometryType }: BiometricPluginModule): BiometricKind | null {
   switch (type) {
     case BiometryType.touchId:
     case BiometryType.fingerprintAuthentication:
@@ -39,14 +40,18 @@ const CODE_OF_ERROR: Readonly<Record<string, BiometricErrorCode>> = {
 };
 
 /**
- * Biometrics through the Capacitor plugin. The plugin tells which kinds the hardware has and whether
- * any is enrolled, not which one is: when something is enrolled, every kind the hardware has is
- * reported, with strong and weak as the plugin grades them. Android's prompt always shows its own
- * failure dialogs and closes when the app leaves the screen; the two options have nothing to change there.
+ * Biometrics through the Capacitor plugin, strong (Android's Class 3) biometrics only: the prompt
+ * accepts nothing weaker, so a phone whose enrolled biometrics are all weak has none to offer. The
+ * plugin tells which kinds the hardware has and whether any is enrolled, not which one is: when
+ * strong biometrics are enrolled, every kind the hardware has is reported, with "strong". Android's
+ * prompt always shows its own failure dialogs and closes when the app leaves the screen; the two
+ * options have nothing to change there.
  */
 export class NativeBiometrics implements BiometricPlatform {
+  constructor(private readonly load: () => Promise<BiometricPluginModule> = pluginModule) {}
+
   private async check(): Promise<CheckBiometryResult> {
-    const { BiometricAuth } = await pluginModule();
+    const { BiometricAuth } = await this.load();
     return BiometricAuth.checkBiometry();
   }
 
@@ -60,9 +65,9 @@ export class NativeBiometrics implements BiometricPlatform {
   }
 
   async getAvailableBiometrics(): Promise<BiometricKind[]> {
-    const plugin = await pluginModule();
+    const plugin = await this.load();
     const result = await plugin.BiometricAuth.checkBiometry();
-    if (!result.isAvailable) {
+    if (!result.strongBiometryIsAvailable) {
       return [];
     }
     const kinds = new Set<BiometricKind>();
@@ -72,15 +77,12 @@ export class NativeBiometrics implements BiometricPlatform {
         kinds.add(kind);
       }
     }
-    if (result.strongBiometryIsAvailable) {
-      kinds.add('strong');
-    }
-    kinds.add('weak');
+    kinds.add('strong');
     return [...kinds];
   }
 
   async authenticate(options: BiometricPromptOptions): Promise<boolean> {
-    const { BiometricAuth, AndroidBiometryStrength } = await pluginModule();
+    const { BiometricAuth, AndroidBiometryStrength } = await this.load();
     try {
       await BiometricAuth.authenticate({
         reason: options.reason,
@@ -89,7 +91,7 @@ export class NativeBiometrics implements BiometricPlatform {
         allowDeviceCredential: !options.biometricOnly,
         iosFallbackTitle: options.biometricOnly ? '' : undefined,
         androidConfirmationRequired: options.sensitiveTransaction,
-        androidBiometryStrength: AndroidBiometryStrength.weak,
+        androidBiometryStrength: AndroidBiometryStrength.strong,
       });
       return true;
     } catch (error) {

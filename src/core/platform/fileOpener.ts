@@ -13,8 +13,8 @@ export type FileOpenResult =
 export interface FileOpenRequest {
   /** The file's path in the app's cache directory ("documents/3f2a9c1b2d4e.docx"). */
   readonly path: string;
-  /** Null lets the phone decide by the file's name. */
-  readonly mimeType: string | null;
+  /** The file's type, always named: the phone never guesses one from the name. */
+  readonly mimeType: string;
   /** The name the user knows the file by; a browser saves the file under it. */
   readonly fileName: string;
 }

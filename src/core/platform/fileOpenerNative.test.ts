@@ -26,12 +26,6 @@ describe('NativeFileOpener', () => {
     expect(plugin.spy).toHaveBeenCalledWith({ filePath: URI, contentType: 'application/msword', openWithDefault: true });
   });
 
-  it('leaves the type to the phone when there is none', async () => {
-    const plugin = pluginThat(async () => {});
-    await new NativeFileOpener(cacheWith(aFile), plugin.load).open({ path: PATH, mimeType: null, fileName: 'x' });
-    expect(plugin.spy.mock.calls[0]?.[0].contentType).toBeUndefined();
-  });
-
   it.each<[string, unknown, string]>([
     ['no app takes the type', { code: '8', message: 'No app can open this file' }, 'noApp'],
     ['the plugin finds no file', { code: '9', message: 'File not found' }, 'fileNotFound'],
@@ -41,7 +35,7 @@ describe('NativeFileOpener', () => {
     const plugin = pluginThat(async () => {
       throw error;
     });
-    const result = await new NativeFileOpener(cacheWith(aFile), plugin.load).open({ path: PATH, mimeType: null, fileName: 'x' });
+    const result = await new NativeFileOpener(cacheWith(aFile), plugin.load).open({ path: PATH, mimeType: 'application/msword', fileName: 'x.doc' });
     expect(result).toEqual({ opened: false, failure, message: (error as { message: string }).message });
   });
 
@@ -50,7 +44,7 @@ describe('NativeFileOpener', () => {
     ['a folder', { name: 'x', kind: 'directory', size: 0 }],
   ])('does not call the plugin when %s is at the path', async (_case, entry) => {
     const plugin = pluginThat(async () => {});
-    const result = await new NativeFileOpener(cacheWith(entry), plugin.load).open({ path: PATH, mimeType: null, fileName: 'x' });
+    const result = await new NativeFileOpener(cacheWith(entry), plugin.load).open({ path: PATH, mimeType: 'application/msword', fileName: 'x.doc' });
     expect(result).toMatchObject({ opened: false, failure: 'fileNotFound' });
     expect(plugin.spy).not.toHaveBeenCalled();
   });

@@ -37,7 +37,7 @@ export class NativeFileOpener implements FileOpener {
         return { opened: false, failure: 'fileNotFound', message: `No file at ${path}` };
       }
       const { FileOpener } = await this.load();
-      await FileOpener.open({ filePath: uri, contentType: mimeType ?? undefined, openWithDefault: true });
+      await FileOpener.open({ filePath: uri, contentType: mimeType, openWithDefault: true });
       return { opened: true };
     } catch (error) {
       return failureOf(error);

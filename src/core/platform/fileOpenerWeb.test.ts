@@ -42,14 +42,14 @@ describe('WebFileOpener', () => {
 
   it('reports a missing file without starting a download', async () => {
     const click = vi.spyOn(HTMLAnchorElement.prototype, 'click');
-    const result = await new WebFileOpener(cacheWith(null)).open({ path: PATH, mimeType: null, fileName: 'x' });
+    const result = await new WebFileOpener(cacheWith(null)).open({ path: PATH, mimeType: 'application/msword', fileName: 'x.doc' });
     expect(result).toMatchObject({ opened: false, failure: 'fileNotFound' });
     expect(click).not.toHaveBeenCalled();
   });
 
   it('reports a failed read as unknown', async () => {
     const cache = { stat: async () => ({ name: 'x', kind: 'file' as const, size: 1 }), readFile: async () => Promise.reject(new Error('read failed')) };
-    await expect(new WebFileOpener(cache).open({ path: PATH, mimeType: null, fileName: 'x' })).resolves.toEqual({
+    await expect(new WebFileOpener(cache).open({ path: PATH, mimeType: 'application/msword', fileName: 'x.doc' })).resolves.toEqual({
       opened: false,
       failure: 'unknown',
       message: 'read failed',

@@ -17,7 +17,7 @@ export class WebFileOpener implements FileOpener {
         return { opened: false, failure: 'fileNotFound', message: `No file at ${path}` };
       }
       const bytes = await this.cache.readFile(path);
-      const address = URL.createObjectURL(new Blob([new Uint8Array(bytes)], { type: mimeType ?? 'application/octet-stream' }));
+      const address = URL.createObjectURL(new Blob([new Uint8Array(bytes)], { type: mimeType }));
       const page = this.page();
       const link = page.createElement('a');
       link.href = address;

@@ -1,4 +1,5 @@
 import type { Directory, FilesystemPlugin } from '@capacitor/filesystem';
+import { fromBase64, toBase64 } from '../encoding/base64';
 import { cachePathSegments } from './cachePath';
 import type { CacheDirectory, CacheEntryInfo } from './files';
 
@@ -11,24 +12,6 @@ export interface FilesystemModule {
 // Bytes cross the native bridge as base64 text: large files go in slices so no single message
 // holds the whole file. A multiple of 3 keeps every slice's base64 free of padding.
 const WRITE_SLICE_BYTES = 3 * 256 * 1024;
-const ENCODE_CHUNK = 0x8000;
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (let start = 0; start < bytes.length; start += ENCODE_CHUNK) {
-    binary += String.fromCharCode(...bytes.subarray(start, start + ENCODE_CHUNK));
-  }
-  return btoa(binary);
-}
-
-function fromBase64(text: string): Uint8Array {
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let index = 0; index < binary.length; index += 1) {
-    bytes[index] = binary.charCodeAt(index);
-  }
-  return bytes;
-}
 
 /** The plugin's "does not exist" failure: code OS-PLUG-FILE-0008 on the phone, a message elsewhere. */
 function isMissingEntry(error: unknown): boolean {

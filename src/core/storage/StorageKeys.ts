@@ -13,6 +13,8 @@ export const SecureKeys = {
   biometricType: 'biometric_type',
   /** In a browser only: the id of the platform-authenticator credential that stands in for the phone's biometrics. */
   biometricCredentialId: 'biometric_credential_id',
+  /** On the phone only: the key that seals the cached server answers (base64 of 32 random bytes). */
+  cacheKey: 'cache_key',
   themeMode: 'theme_mode',
 } as const;
 

@@ -7,8 +7,7 @@ import { describe, expect, it } from 'vitest';
 import { FontSizeProvider } from '../../app/settings/FontSizeProvider';
 import { LocaleProvider } from '../../app/settings/LocaleProvider';
 import { ThemeProvider } from '../../app/settings/ThemeProvider';
-import { MemoryPreferencesBackend, MemorySecureStore } from '../../testing/memoryStores';
-import { CacheService } from '../cache/CacheService';
+import { cacheWithKeysIn, MemoryPreferencesBackend, MemorySecureStore } from '../../testing/memoryStores';
 import { HttpClient } from '../network/HttpClient';
 import { answer, FakeTransport } from '../network/testing/FakeTransport';
 import { AuthService } from '../session/AuthService';
@@ -20,7 +19,7 @@ const MINUTE = 60_000;
 async function appOverMemoryStores() {
   const secure = new MemorySecureStore();
   const preferences = new MemoryPreferencesBackend();
-  const cache = new CacheService();
+  const cache = cacheWithKeysIn(secure);
   await cache.init(preferences);
   const transport = new FakeTransport((request) =>
     request.path === '/auth/login/' ? answer(200, { success: true, token: 'tok-1', user: { username: 'demo' } }) : answer(200, {}),
@@ -71,7 +70,8 @@ describe('the storage keys each step leaves', () => {
   it('settings and cache write their own keys, in their own store, with their value forms', async () => {
     const app = await appOverMemoryStores();
     await chooseSettingsAndCache(app);
-    expect(app.secureKeys()).toEqual([SecureKeys.themeMode]);
+    // The cached answers' key is a secret: it goes to the secure store, never beside the answers.
+    expect(app.secureKeys()).toEqual([SecureKeys.cacheKey, SecureKeys.themeMode]);
     expect(app.preferenceKeys()).toEqual(
       [
         PreferenceKeys.appLocale,

@@ -42,7 +42,7 @@ interface Harness {
   state: AttachmentDownloadScreenState;
   cache: MemoryCacheDirectory;
   fetch: ReturnType<typeof vi.fn<AttachmentFetch>>;
-  opened: { path: string; mimeType: string | null; fileName: string }[];
+  opened: { path: string; mimeType: string; fileName: string }[];
 }
 
 function harness(
@@ -258,13 +258,22 @@ describe('AttachmentDownloadScreenState', () => {
     ['an extension of eleven letters', 'x.abcdefghijk', null],
     ['an extension with a space', 'x.do cx', null],
   ])('names the cached file for %s', async (_case, filename, extension) => {
-    const params = { ...PARAMS, filename };
-    const { state, opened } = harness(async () => fileAnswer(bytes(500)), { opened: true }, params);
-    await state.downloadAndOpen();
-    const name = opened[0]?.path.slice('documents/'.length) ?? '';
+    const name = await attachmentCacheFileName(PARAMS.url, filename);
     expect(name).toMatch(extension === null ? /^[0-9a-f]{12}$/ : new RegExp(`^[0-9a-f]{12}\\.${extension}$`));
-    expect(opened[0]?.mimeType).toBeNull();
   });
+
+  it.each(['invoicexcod.exe', 'تطبيق.apk', 'a.js', 'a.html', 'a.htm', 'a.svg', 'README', 'report.'])(
+    'refuses %s before anything is fetched, and hands nothing to the opener',
+    async (filename) => {
+      const { state, fetch, opened, cache } = harness(async () => fileAnswer(bytes(500)), { opened: true }, { ...PARAMS, filename });
+      await state.downloadAndOpen();
+      expect(state).toMatchObject({ downloading: false, hasError: true, errorMessage: 'لا يمكن عرض هذا المرفق' });
+      state.openAgain();
+      expect(fetch).not.toHaveBeenCalled();
+      expect(opened).toEqual([]);
+      expect(cache.files.size).toBe(0);
+    },
+  );
 
   it('one URL under two extensions gives two files; one URL and one extension share a file', async () => {
     const docx = await attachmentCacheFileName(PARAMS.url, 'أ.docx');

@@ -1,6 +1,6 @@
 import { HttpClientError } from '../../core/network/HttpClientError';
 import { ChangeNotifier } from '../../core/observable/ChangeNotifier';
-import type { FileOpener, FileOpenResult } from '../../core/platform/fileOpener';
+import type { FileOpener, FileOpenRequest, FileOpenResult } from '../../core/platform/fileOpener';
 import type { CacheDirectory } from '../../core/platform/files';
 import { ATTACHMENT_CACHE_FOLDER, attachmentCacheFileName } from './attachmentCacheFileName';
 import type { AttachmentFetch } from './fetchAttachment';
@@ -49,7 +49,9 @@ function downloadFailureText(error: unknown): string {
  * it there) and hands it to the phone's file opener. A transfer lands under a temporary name and
  * takes the cached file's name only once it passed the checks (not an HTML page, at least 100
  * bytes); whatever fails leaves no file behind. Leaving the screen does not stop a transfer: one
- * that ends afterwards is still checked and kept for the next opening, but changes no state.
+ * that ends afterwards is still checked and kept for the next opening, but changes no state. A file
+ * name without an office extension is refused before anything is fetched: the opener only ever
+ * gets an office file with its type named.
  */
 export class AttachmentDownloadScreenState extends ChangeNotifier {
   /** 0 to 1; stays 0 until a report with a known total arrives. */
@@ -92,13 +94,19 @@ export class AttachmentDownloadScreenState extends ChangeNotifier {
 
   /** Hands the ready file to the opener once more; what the phone answers is not looked at. */
   openAgain(): void {
-    if (this.filePath !== null) {
-      void this.services.opener.open(this.openRequest(this.filePath));
+    const mimeType = mimeTypeForFile(this.params.filename);
+    if (this.filePath !== null && mimeType !== null) {
+      void this.services.opener.open(this.openRequest(this.filePath, mimeType));
     }
   }
 
   /** Finds or downloads the file, then opens it. Never throws: failures end in the error view. */
   async downloadAndOpen(): Promise<void> {
+    const mimeType = mimeTypeForFile(this.params.filename);
+    if (mimeType === null) {
+      this.fail(texts.notAnOfficeFile);
+      return;
+    }
     let path: string;
     try {
       path = `${ATTACHMENT_CACHE_FOLDER}/${await attachmentCacheFileName(this.params.url, this.params.filename)}`;
@@ -118,7 +126,7 @@ export class AttachmentDownloadScreenState extends ChangeNotifier {
       this.fail(downloadFailureText(error));
       return;
     }
-    const result = await this.services.opener.open(this.openRequest(path));
+    const result = await this.services.opener.open(this.openRequest(path, mimeType));
     if (!result.opened) {
       this.fail(`${texts.openFailedPrefix}${openFailureText(result)}`);
     }
@@ -164,8 +172,8 @@ export class AttachmentDownloadScreenState extends ChangeNotifier {
     return true;
   }
 
-  private openRequest(path: string) {
-    return { path, mimeType: mimeTypeForFile(this.params.filename), fileName: this.params.filename };
+  private openRequest(path: string, mimeType: string): FileOpenRequest {
+    return { path, mimeType, fileName: this.params.filename };
   }
 
   private fail(message: string): void {

@@ -17,6 +17,13 @@ describe('attachment routes', () => {
     expect(readAttachmentRouteArgs(candidate) !== null).toBe(accepted);
   });
 
+  it('takes bidirectional controls out of the title and the file name', () => {
+    expect(readAttachmentRouteArgs({ ...args, title: '\u2067تقرير\u2069\u200F.pdf', filename: 'report\u202Efdp.exe' })).toMatchObject({
+      title: 'تقرير.pdf',
+      filename: 'reportfdp.exe',
+    });
+  });
+
   it.each(['/image-viewer', '/pdf-viewer', '/attachment-download'])('%s opens its screen with good arguments and the task list without', (name) => {
     expect(attachmentRoute(name, args)).not.toBeNull();
     expect(onGenerateRoute(name, { ...args, url: null })).toBe(namedRoutes[Routes.inbox]);

@@ -1,5 +1,6 @@
 import { lazyRoute } from '../../app/lazyRoute';
 import type { RouteBuilder } from '../../core/navigation/Navigator';
+import { withoutBidiControls } from './withoutBidiControls';
 
 /** The attachment screens' route names; each takes `AttachmentRouteArgs`. */
 export const AttachmentRoutes = {
@@ -25,7 +26,7 @@ function isTextMap(value: unknown): value is Readonly<Record<string, string>> {
   );
 }
 
-/** The arguments when they have every field with its kind; null otherwise. */
+/** The arguments when they have every field with its kind (the names without bidirectional controls); null otherwise. */
 export function readAttachmentRouteArgs(args: unknown): AttachmentRouteArgs | null {
   if (typeof args !== 'object' || args === null) {
     return null;
@@ -34,7 +35,7 @@ export function readAttachmentRouteArgs(args: unknown): AttachmentRouteArgs | nu
   if (typeof url !== 'string' || typeof title !== 'string' || typeof filename !== 'string' || !isTextMap(headers)) {
     return null;
   }
-  return { url, title, headers: { ...headers }, filename };
+  return { url, title: withoutBidiControls(title), headers: { ...headers }, filename: withoutBidiControls(filename) };
 }
 
 // The builders run only after `attachmentRoute` has checked the arguments.

@@ -102,6 +102,33 @@ describe('DocumentActionService answers to changes', () => {
     expect(await service.addNote('77', 'نص', true)).toEqual(result);
   });
 
+  it.each<[string, FakeOutcome, string, number]>([
+    ['200 with success false and a detail', answer(200, { success: false, detail: 'المستند مُغلق ولا يقبل إجراءات.' }), 'المستند مُغلق ولا يقبل إجراءات.', 200],
+    ['201 with success false and no detail', answer(201, { success: false, message: 'تم' }), 'حدث خطأ غير متوقع', 201],
+    ['200 with success false and a blank detail', answer(200, { success: false, detail: '  ' }), 'حدث خطأ غير متوقع', 200],
+  ])('%s is a failure of every change', async (_case, outcome, message, status) => {
+    const changes: [string, () => Promise<unknown>][] = [
+      ['approve', () => service.approve('77')],
+      ['reject', () => service.reject('77', 'لا')],
+      ['forward', () => service.forward('77', { toDepartmentId: '3', priority: 0 })],
+      ['note', () => service.addNote('77', 'نص', false)],
+      ['ad-hoc approval', () => service.createAdhocApproval('77', AdhocApprovalType.review, '', true)],
+    ];
+    for (const [change, run] of changes) {
+      outcomes.push(outcome);
+      await expect(run(), change).rejects.toEqual(expect.objectContaining({ message, statusCode: status }));
+    }
+  });
+
+  it.each<[string, unknown]>([
+    ['success true', { success: true, message: 'تم' }],
+    ['success as the text "false"', { success: 'false', message: 'تم' }],
+    ['success null', { success: null }],
+  ])('a 2xx answer with %s still counts as done', async (_case, body) => {
+    outcomes.push(answer(200, body));
+    await expect(service.addNote('77', 'نص', false)).resolves.toEqual(body);
+  });
+
   it('a refused action reaches the caller with the server message', async () => {
     outcomes.push(answer(403, { detail: 'ليس دورك في سلسلة الموافقات على هذا المستند.', code: 'permission_denied' }));
     const failure = service.approve('77');

@@ -5,6 +5,8 @@ import { Department } from '../../core/models/Department';
 import { UserProfile } from '../../core/models/UserProfile';
 import type { ApiClient } from '../../core/network/ApiClient';
 import { apiPath } from '../../core/network/apiPath';
+import { ApiException } from '../../core/network/errors/ApiException';
+import { ApiExceptionType } from '../../core/network/errors/ApiExceptionType';
 import type { HttpResponse } from '../../core/network/HttpResponse';
 import type { AdhocApprovalType } from './AdhocApprovalType';
 
@@ -21,15 +23,28 @@ export interface ForwardRequest {
   readonly priority: ForwardPriority;
 }
 
+/** What a refusal without a detail of its own says. */
+const NOT_DONE = 'حدث خطأ غير متوقع';
+
 function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** Fails when a 2xx answer says "success": false: the server did not act, whatever the status. */
+function refuseUnlessDone(response: HttpResponse): void {
+  if (!isJsonObject(response.data) || response.data.success !== false) {
+    return;
+  }
+  const detail = response.data.detail;
+  throw new ApiException(ApiExceptionType.badRequest, typeof detail === 'string' && detail.trim() !== '' ? detail : NOT_DONE, response.status);
+}
+
 /**
  * Changes a document on the server (approve, reject, forward, note, ad-hoc approval) and reads the
- * directory (departments and their employees). Every 2xx answer to a change means the server acted:
- * an empty answer (204) has no message, and a body that is not the expected object is logged while
- * the change still counts as done.
+ * directory (departments and their employees). A 2xx answer to a change means the server acted,
+ * unless its body says "success": false: that refusal fails with an `ApiException` carrying the
+ * answer's detail. An empty answer (204) has no message, and a body that is not the expected object
+ * is logged while the change still counts as done.
  */
 export class DocumentActionService {
   constructor(
@@ -87,6 +102,7 @@ export class DocumentActionService {
 
   private async act(documentId: string, body: Record<string, unknown>): Promise<ActionResult> {
     const response = await this.apiClient.post(apiPath`/documents/${documentId}/actions/`, { data: body });
+    refuseUnlessDone(response);
     if (response.data === null) {
       return new ActionResult('');
     }
@@ -99,6 +115,7 @@ export class DocumentActionService {
   }
 
   private changeAnswer(response: HttpResponse, what: string): JsonObject {
+    refuseUnlessDone(response);
     if (isJsonObject(response.data)) {
       return response.data;
     }

@@ -25,6 +25,9 @@ describe('openAttachment', () => {
     ['at a protocol-relative address', { viewUrl: '//evil.example/steal' }, 'لا يمكن عرض هذا المرفق', '#F44336'],
     ['at another host, even for a kind without a viewer', { viewUrl: 'https://evil.example/a.csv', kind: 'none' }, 'لا يمكن عرض هذا المرفق', '#F44336'],
     ['of no known kind', { kind: 'none', filename: 'عقود.csv' }, 'نوع الملف عقود.csv غير مدعوم للعرض المباشر', '#B4791F'],
+    ...['تقرير.apk', 'invoicexcod.exe', 'a.js', 'a.html', 'a.htm', 'a.svg', 'محضر', 'محضر.'].map<[string, Partial<AttachmentView>, string, string]>(
+      (filename) => [`an office document named ${filename}`, { kind: 'document', filename }, 'لا يمكن عرض هذا المرفق', '#F44336'],
+    ),
   ])('%s: a notice, no screen and no token read', async (_case, overrides, message, color) => {
     const { messenger, push, accessToken, context } = harness();
     await openAttachment(attachment(overrides), byFilename(attachment(overrides)), context);

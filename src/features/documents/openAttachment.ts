@@ -2,6 +2,7 @@ import type { SnackbarMessenger } from '../../core/messenger/SnackbarMessenger';
 import { resolveAttachmentUrl } from '../../core/network/resolveAttachmentUrl';
 import { attachmentRequestHeaders } from '../attachments/attachmentRequestHeaders';
 import { AttachmentRoutes, type AttachmentRouteArgs } from '../attachments/attachmentRoutes';
+import { mimeTypeForFile } from '../attachments/mimeTypeForFile';
 import type { AttachmentKind } from './detail/readAttachments';
 import { DocumentDetailTexts } from './detail/texts';
 
@@ -45,7 +46,9 @@ function showNotice(context: OpenAttachmentContext, message: string, backgroundC
 /**
  * Opens an attachment in the screen for its kind, with the session token as its request header,
  * and resolves when that screen closes. An attachment without a path on the server's own origin
- * cannot be shown (and no token goes anywhere); one of no known kind gets the "not supported" notice.
+ * cannot be shown (and no token goes anywhere), nor can an office document whose name has no
+ * office extension (an ".exe" or ".apk" is never handed to another app); one of no known kind gets
+ * the "not supported" notice.
  */
 export async function openAttachment(
   attachment: OpenableAttachment,
@@ -53,7 +56,7 @@ export async function openAttachment(
   context: OpenAttachmentContext,
 ): Promise<void> {
   const address = attachment.viewUrl === null ? null : resolveAttachmentUrl(attachment.viewUrl, context.origin);
-  if (address === null) {
+  if (address === null || (attachment.kind === 'document' && mimeTypeForFile(attachment.filename) === null)) {
     showNotice(context, DocumentDetailTexts.attachments.cannotShow, CANNOT_SHOW_RED);
     return;
   }

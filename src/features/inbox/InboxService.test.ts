@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryPreferencesBackend } from '../../testing/memoryStores';
-import { CacheService } from '../../core/cache/CacheService';
+import { cacheWithKeysIn, MemoryPreferencesBackend, MemorySecureStore } from '../../testing/memoryStores';
+import type { CacheService } from '../../core/cache/CacheService';
 import { JsonFormatError } from '../../core/json/JsonFormatError';
 import { LogLevel, setLogSink } from '../../core/logging/Logger';
 import { InvalidPathSegmentError } from '../../core/network/apiPath';
@@ -27,7 +27,7 @@ beforeEach(async () => {
   transport = new FakeTransport(() => outcomes.shift() ?? answer(200, {}));
   const api = fakeApiClient(transport);
   backend = new MemoryPreferencesBackend();
-  cache = new CacheService();
+  cache = cacheWithKeysIn(new MemorySecureStore());
   await cache.init(backend);
   service = new InboxService(api, cache);
 });

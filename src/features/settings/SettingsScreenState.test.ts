@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FontSizeProvider } from '../../app/settings/FontSizeProvider';
-import { CacheService } from '../../core/cache/CacheService';
 import { Logger } from '../../core/logging/Logger';
 import { SnackbarMessenger } from '../../core/messenger/SnackbarMessenger';
 import { UserProfile } from '../../core/models/UserProfile';
@@ -8,7 +7,7 @@ import { ApiException } from '../../core/network/errors/ApiException';
 import { ApiExceptionType } from '../../core/network/errors/ApiExceptionType';
 import type { BiometricKind } from '../../core/platform/biometricsPlatform';
 import { PreferencesStore } from '../../core/platform/preferences';
-import { MemoryPreferencesBackend } from '../../testing/memoryStores';
+import { cacheWithKeysIn, MemoryPreferencesBackend, MemorySecureStore } from '../../testing/memoryStores';
 import { SettingsScreenState } from './SettingsScreenState';
 import { drainSnackBars } from '../../testing/drainSnackBars';
 
@@ -202,12 +201,11 @@ describe('SettingsScreenState sign-out and clearing', () => {
       email_notifications: true,
       inbox_stats_cache: '{"unread":3}',
       inbox_stats_cache_expiry: Date.now() + 60_000,
-      document_7: '{"id":"7"}',
-      document_7_expiry: Date.now() + 60_000,
     };
     const { state, backend, open, messages } = setup({ stored });
-    const cache = new CacheService(new Logger('test'));
+    const cache = cacheWithKeysIn(new MemorySecureStore());
     await cache.init(backend);
+    await cache.set('document_7', { id: '7' }, 60_000);
     expect(await cache.get('document_7')).toEqual({ id: '7' });
     await open();
     await state.confirmClearLocalData();

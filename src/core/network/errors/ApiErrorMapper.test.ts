@@ -22,7 +22,7 @@ function answered(status: number, data: unknown): HttpClientError {
   return new HttpClientError({
     kind: HttpErrorKind.badResponse,
     request,
-    response: { status, statusMessage: '', headers: new HttpHeaders(), data, request, redirected: false },
+    response: { status, statusMessage: '', headers: new HttpHeaders(), data, request, finalUrl: request.url, redirected: false },
     connection: 'made',
     message: `The server answered ${status}`,
   });

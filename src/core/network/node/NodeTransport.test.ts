@@ -129,3 +129,14 @@ describe('NodeTransport failures say whether the connection was made', () => {
     expect((await failureOf(call)).kind).toBe(HttpErrorKind.cancel);
   });
 });
+
+describe('NodeTransport answers', () => {
+  it.each<[string, Parameters<TestDevServer['control']['addFaults']>[0], string]>([
+    ['without a redirect', [], '/api/mobile/v1/health/'],
+    ['after a redirect', [{ path: '/health/', status: 302, headers: { location: '/api/mobile/v1/health/?moved=1' }, times: 1 }], '/api/mobile/v1/health/?moved=1'],
+  ])('say where they came from %s', async (_case, rules, finalPath) => {
+    await harness.control.addFaults(rules);
+    const response = await client([harness.server.certificate.pin]).get('/health/');
+    expect([response.status, response.finalUrl, response.redirected]).toEqual([200, `${origin(harness.server.port)}${finalPath}`, rules.length > 0]);
+  });
+});

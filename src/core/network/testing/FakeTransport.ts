@@ -15,7 +15,7 @@ export interface SentRequest {
 
 /** What the fake answers one request with: an answer, or a failure of the given kind. */
 export type FakeOutcome =
-  | { readonly status: number; readonly body?: unknown; readonly headers?: Record<string, string> }
+  | { readonly status: number; readonly body?: unknown; readonly headers?: Record<string, string>; readonly finalUrl?: string }
   | { readonly fail: HttpErrorKind; readonly connection?: ConnectionState; readonly message?: string };
 
 export type FakeHandler = (request: HttpRequestOptions, index: number) => FakeOutcome | Promise<FakeOutcome>;
@@ -63,7 +63,7 @@ export class FakeTransport implements HttpTransport {
       statusMessage: '',
       headers,
       body: outcome.body === undefined ? null : isText ? (outcome.body as string) : JSON.stringify(outcome.body),
-      redirected: false,
+      finalUrl: outcome.finalUrl ?? request.url,
     };
   }
 }

@@ -14,7 +14,7 @@ function tooMany(headers: Record<string, string>, data: unknown = {}): HttpClien
     request,
     connection: 'made',
     message: '429',
-    response: { status: 429, statusMessage: '', headers: new HttpHeaders(headers), data, request, redirected: false },
+    response: { status: 429, statusMessage: '', headers: new HttpHeaders(headers), data, request, finalUrl: request.url, redirected: false },
   });
 }
 

@@ -19,7 +19,7 @@ function status(code: number, data: unknown = {}): HttpClientError {
     request,
     connection: 'made',
     message: String(code),
-    response: { status: code, statusMessage: '', headers: new HttpHeaders(), data, request, redirected: false },
+    response: { status: code, statusMessage: '', headers: new HttpHeaders(), data, request, finalUrl: request.url, redirected: false },
   });
 }
 

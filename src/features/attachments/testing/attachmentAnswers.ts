@@ -18,5 +18,5 @@ export function attachmentRequest(url: string): HttpRequestOptions {
 
 /** A 200 answer to `request` with `body` of `contentType`. */
 export function attachmentAnswer(request: HttpRequestOptions, body: Uint8Array, contentType: string): HttpResponse<Uint8Array> {
-  return { status: 200, statusMessage: 'OK', headers: new HttpHeaders({ 'Content-Type': contentType }), data: body, request, redirected: false };
+  return { status: 200, statusMessage: 'OK', headers: new HttpHeaders({ 'Content-Type': contentType }), data: body, request, finalUrl: request.url, redirected: false };
 }

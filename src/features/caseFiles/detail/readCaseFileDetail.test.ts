@@ -39,6 +39,11 @@ describe('readCaseFileDetail', () => {
     });
   });
 
+  it('takes bidirectional controls out of an attachment\'s file name and label', () => {
+    const [attachment] = readCaseFileDetail(detail({ attachments: [{ ...ATTACHMENT, filename: 'invoice\u202Excod.exe', label: '\u2067دراسة\u2069' }] })).attachments;
+    expect([attachment?.filename, attachment?.label]).toEqual(['invoicexcod.exe', 'دراسة']);
+  });
+
   it.each<[string, unknown, string]>([
     ['a number', 3, '3'],
     ['a text', 'ثلاثة', 'ثلاثة'],

@@ -8,6 +8,7 @@ import {
   requireString,
   type JsonObject,
 } from '../../../core/json/jsonReaders';
+import { withoutBidiControls } from '../../attachments/withoutBidiControls';
 import { attachmentKindOf, type AttachmentKind } from '../../documents/detail/readAttachments';
 
 /** A document of the case file; `json` is the whole object, read as a document when it is opened. */
@@ -79,8 +80,8 @@ function readCaseAttachment(json: unknown): CaseAttachmentView {
   const attachment = asJsonObject(json, 'Case-file attachment');
   return {
     kind: attachmentKindOf(attachment),
-    filename: requireString(attachment, 'filename'),
-    label: requireString(attachment, 'label'),
+    filename: withoutBidiControls(requireString(attachment, 'filename')),
+    label: withoutBidiControls(requireString(attachment, 'label')),
     description: readOptionalString(attachment, 'description'),
     category: readString(attachment, 'category', ''),
     fileSize: requireInt(attachment, 'file_size'),

@@ -5,18 +5,21 @@ import { useMemo } from 'react';
 import { sp } from '../../../app/theme/appTheme';
 import { BrandColors } from '../../../app/theme/colorScheme';
 import { primaryTextColor } from '../../../core/display/textColors';
+import { CONTENT_PIECE_CLASS, layOutContent } from './layOutContent';
 import { alignToLayoutStart } from './layoutStart';
-import { sanitizeContent } from './sanitizeContent';
 import { SectionCard, SectionIcon } from './SectionCard';
 import { DocumentDetailTexts } from './texts';
 
 const GREEN = '#2E7D5B';
 
-/** The document's body: the server's HTML made inert, styled per tag; "لا يوجد محتوى" without one. */
+/**
+ * The document's body: the server's HTML made inert, styled per tag; "لا يوجد محتوى" without one.
+ * A very long text run is laid out in pieces, so even megabytes of one paragraph show at once.
+ */
 export function ContentCard({ content }: { content: string | null }) {
   const theme = useTheme();
   const text = primaryTextColor(theme);
-  const html = useMemo(() => (content === null ? null : sanitizeContent(content)), [content]);
+  const html = useMemo(() => (content === null ? null : layOutContent(content)), [content]);
   const heading = (size: number, bottom: number) => ({ fontSize: sp(size), fontWeight: 700, color: text, margin: `0 0 ${bottom}px` });
   return (
     <SectionCard
@@ -48,6 +51,15 @@ export function ContentCard({ content }: { content: string | null }) {
           // Each block takes its direction from its own text, so Arabic punctuation and numbers sit
           // right in an English (left-to-right) screen too; blocks still line up at the screen's start.
           '& :is(p, h1, h2, h3, h4, h5, h6, li, dt, dd, th, td, caption, blockquote, pre)': { unicodeBidi: 'plaintext', ...alignToLayoutStart },
+          // The pieces of a very long text run read on as the run would; one off screen is laid out
+          // only when it comes near (until then it keeps its last size, or about a screenful).
+          [`& .${CONTENT_PIECE_CLASS}`]: {
+            display: 'block',
+            unicodeBidi: 'plaintext',
+            ...alignToLayoutStart,
+            contentVisibility: 'auto',
+            containIntrinsicBlockSize: 'auto 1000px',
+          },
           '& table': { borderCollapse: 'collapse', width: '100%', margin: '0 0 12px', fontSize: sp(14), lineHeight: 1.5 },
           '& th, & td': { border: `1px solid ${theme.palette.divider}`, padding: '6px 8px', verticalAlign: 'top' },
           '& th': { backgroundColor: alpha(BrandColors.navy, theme.scheme.brightness === 'dark' ? 0.3 : 0.06), fontWeight: 700 },

@@ -6,11 +6,13 @@ import {
   requireString,
   type JsonObject,
 } from '../../../core/json/jsonReaders';
+import { withoutBidiControls } from '../../attachments/withoutBidiControls';
 
 /** Which viewer an attachment calls for: the first true flag of is_image, is_pdf, is_doc; none otherwise. */
 export type AttachmentKind = 'image' | 'pdf' | 'document' | 'none';
 
 export interface AttachmentView {
+  /** As sent, less any bidirectional control. */
   readonly filename: string;
   readonly sizeDisplay: string;
   readonly isPrimary: boolean;
@@ -34,7 +36,7 @@ export function attachmentKindOf(attachment: JsonObject): AttachmentKind {
 export function readAttachment(json: unknown): AttachmentView {
   const attachment = asJsonObject(json, 'Attachment');
   return {
-    filename: requireString(attachment, 'filename'),
+    filename: withoutBidiControls(requireString(attachment, 'filename')),
     sizeDisplay: requireString(attachment, 'size_display'),
     isPrimary: readBool(attachment, 'is_primary', false),
     kind: attachmentKindOf(attachment),

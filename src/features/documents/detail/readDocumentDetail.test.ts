@@ -122,16 +122,18 @@ describe('attachments', () => {
     expect(read({ attachments: [{ ...file, ...flags }] }).attachments[0]?.kind).toBe(kind);
   });
 
-  it('keeps order, primary flag and view_url', () => {
+  it('keeps order, primary flag and view_url, and takes bidirectional controls out of the names', () => {
     const attachments = read({
       attachments: [
         { ...file, view_url: '/api/mobile/v1/attachments/1/file/' },
         { ...file, filename: 'ب.png', is_primary: true, view_url: null },
+        { ...file, filename: 'invoice\u202Excod.exe', is_doc: true },
       ],
     }).attachments;
     expect(attachments.map((attachment) => [attachment.filename, attachment.isPrimary, attachment.viewUrl])).toEqual([
       ['خطة.pdf', false, '/api/mobile/v1/attachments/1/file/'],
       ['ب.png', true, null],
+      ['invoicexcod.exe', false, null],
     ]);
   });
 

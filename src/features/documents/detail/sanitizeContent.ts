@@ -18,7 +18,10 @@ const CONTENT_CONFIG: Config = {
   ADD_FORBID_CONTENTS: ['form', 'button', 'select', 'textarea', 'object', 'embed'],
 };
 
-/** A document body from the server as HTML that is safe to insert: inert text structure only. */
-export function sanitizeContent(html: string): string {
-  return DOMPurify.sanitize(html, { ...CONTENT_CONFIG, RETURN_TRUSTED_TYPE: false });
+/**
+ * A document body from the server as nodes that are safe to insert: inert text structure only.
+ * A body that does not parse gives no nodes.
+ */
+export function sanitizeContent(html: string): DocumentFragment {
+  return DOMPurify.sanitize(html, { ...CONTENT_CONFIG, RETURN_DOM_FRAGMENT: true }) ?? document.createDocumentFragment();
 }
