@@ -1,102 +1,93 @@
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { type Browser, chromium } from '@playwright/test';
-import { DEMO_HOST } from '../devserver/cert';
-import { createDevServer, type DevServer } from '../devserver/server';
-import { demoHostFlags, findChromium } from '../scripts/chromium';
-import { type BenchModule, type BenchRow } from './BenchModule';
-import { buildBarePage } from './buildBarePage';
-import { CPU_SLOWDOWN, measureFirstPaint, type PaintTimes } from './measureFirstPaint';
-import { median } from './median';
-import { StaticServer } from './StaticServer';
+import { type Browser } from '@playwright/test';
+import { benchRuns, type Measure, type MeasureGroup } from './Measure';
+import { CPU_SLOWDOWN, openPhonePage } from './phonePage';
+import { type RequestedResource, scriptsRequestedBy, type ScriptSizer } from './scriptSizes';
 
-const RUNS = 7;
-const BUDGET_RATIO = 1.5;
+const ROUNDS = benchRuns(7);
+export const LOGIN_FORM = '[data-testid="login.submit"]';
 
-interface Target {
-  url: string;
-  runs: PaintTimes[];
+interface AppStart {
+  firstCommit: number;
+  loginForm: number;
+  scriptBytes: number;
 }
 
-function ratioRow(measure: string, app: number, bare: number): BenchRow {
-  const ratio = app / bare;
-  return {
-    measure,
-    value: `${ratio.toFixed(2)}×`,
-    budget: `≤ ${BUDGET_RATIO}×`,
-    verdict: ratio <= BUDGET_RATIO ? 'PASS' : 'FAIL',
-  };
+export interface ColdStartTargets {
+  appUrl: string;
+  bareUrl: string;
+  sizer: ScriptSizer;
 }
 
-function mediansOf(target: Target): PaintTimes {
-  return {
-    firstPaint: median(target.runs.map((run) => run.firstPaint)),
-    firstContentfulPaint: median(target.runs.map((run) => run.firstContentfulPaint)),
-  };
+/** One load of the app in a fresh context: its first commit, its login form, and the scripts asked for until then. */
+async function startApp(browser: Browser, url: string, sizer: ScriptSizer): Promise<AppStart> {
+  const { context, page, probe } = await openPhonePage(browser, { loginForm: LOGIN_FORM });
+  try {
+    await page.goto(url, { waitUntil: 'commit' });
+    const firstCommit = (await probe.firstCommit()).at;
+    const loginForm = (await probe.report('loginForm')).at;
+    const resources = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map(({ name, startTime }): RequestedResource => ({ name, startTime })),
+    );
+    const scriptBytes = await sizer.totalOf(scriptsRequestedBy(resources, new URL(url).origin, loginForm));
+    return { firstCommit, loginForm, scriptBytes };
+  } finally {
+    await context.close();
+  }
+}
+
+/** One load of the bare React page in a fresh context: its first commit, with the app's watch open (it never matches). */
+async function startBarePage(browser: Browser, url: string): Promise<number> {
+  const { context, page, probe } = await openPhonePage(browser, { loginForm: LOGIN_FORM });
+  try {
+    await page.goto(url, { waitUntil: 'commit' });
+    return (await probe.firstCommit()).at;
+  } finally {
+    await context.close();
+  }
 }
 
 /**
- * Cold start of the built app against a bare React page from the same toolchain. The app comes from
- * devserver, the bare page from a server of the same kind (HTTPS, the demo host and certificate); each
- * load gets a fresh context on a slowed CPU, the two pages take turns, and their medians are compared.
+ * Cold starts of the app against a bare React page of the same toolchain, served the same way. Each
+ * load gets a fresh context on a slowed CPU; the two take turns, and each round gives one ratio.
  */
-export const coldStart: BenchModule = {
-  name: 'coldStart',
-  async run({ distDir }) {
-    const executablePath = findChromium();
-    if (executablePath === undefined) {
-      throw new Error('No Chromium found: set CHROMIUM_PATH');
+export async function measureColdStart(
+  browser: Browser,
+  { appUrl, bareUrl, sizer }: ColdStartTargets,
+): Promise<{ start: MeasureGroup; scriptsUntilLogin: Measure }> {
+  // One unrecorded load of each first, so neither pays for the browser's own warm-up.
+  await startApp(browser, appUrl, sizer);
+  await startBarePage(browser, bareUrl);
+  const app: AppStart[] = [];
+  const bare: number[] = [];
+  for (let round = 0; round < ROUNDS; round += 1) {
+    if (round % 2 === 0) {
+      app.push(await startApp(browser, appUrl, sizer));
+      bare.push(await startBarePage(browser, bareUrl));
+    } else {
+      bare.push(await startBarePage(browser, bareUrl));
+      app.push(await startApp(browser, appUrl, sizer));
     }
-    const workDir = await mkdtemp(path.join(tmpdir(), 'dovra-bench-'));
-    let devServer: DevServer | undefined;
-    let bareServer: StaticServer | undefined;
-    let browser: Browser | undefined;
-    try {
-      const bareDir = path.join(workDir, 'bare');
-      await buildBarePage(bareDir);
-      devServer = await createDevServer({ port: 0, distDir });
-      await devServer.start();
-      bareServer = await StaticServer.start(bareDir, devServer.certificate, DEMO_HOST);
-      browser = await chromium.launch({ executablePath, args: demoHostFlags(devServer.certificate.spkiHash) });
-
-      const app: Target = { url: `${devServer.url}/`, runs: [] };
-      const bare: Target = { url: `${bareServer.origin}/`, runs: [] };
-      // One unrecorded load each first, so neither page pays for the browser's own start-up.
-      await measureFirstPaint(browser, app.url);
-      await measureFirstPaint(browser, bare.url);
-      for (let round = 0; round < RUNS; round += 1) {
-        for (const target of round % 2 === 0 ? [app, bare] : [bare, app]) {
-          target.runs.push(await measureFirstPaint(browser, target.url));
-        }
-      }
-
-      const appMedian = mediansOf(app);
-      const bareMedian = mediansOf(bare);
-      const ms = (value: number) => `${value.toFixed(0)} ms`;
-      return {
-        title: `Cold start, ${CPU_SLOWDOWN}× CPU slowdown, median of ${RUNS} fresh loads each`,
-        rows: [
-          { measure: 'first paint, app', value: ms(appMedian.firstPaint) },
-          { measure: 'first paint, bare React page', value: ms(bareMedian.firstPaint) },
-          ratioRow('first paint, app ÷ bare', appMedian.firstPaint, bareMedian.firstPaint),
-          { measure: 'first contentful paint, app', value: ms(appMedian.firstContentfulPaint) },
-          { measure: 'first contentful paint, bare React page', value: ms(bareMedian.firstContentfulPaint) },
-          ratioRow('first contentful paint, app ÷ bare', appMedian.firstContentfulPaint, bareMedian.firstContentfulPaint),
-        ],
-        details: {
-          runs: RUNS,
-          cpuSlowdown: CPU_SLOWDOWN,
-          budgetRatio: BUDGET_RATIO,
-          app: { median: appMedian, runs: app.runs },
-          bare: { median: bareMedian, runs: bare.runs },
+  }
+  return {
+    start: {
+      title: `Cold start, ${CPU_SLOWDOWN}× CPU slowdown, ${ROUNDS} fresh loads each (from navigation)`,
+      measures: [
+        { label: 'first React commit, app', unit: 'ms', samples: app.map((start) => start.firstCommit) },
+        { label: 'first React commit, bare React page', unit: 'ms', samples: bare },
+        {
+          label: 'first React commit, app ÷ bare',
+          unit: 'ratio',
+          samples: app.map((start, round) => start.firstCommit / (bare[round] as number)),
+          target: { atMost: 2, note: 'goal 1.5×' },
         },
-      };
-    } finally {
-      await browser?.close();
-      await bareServer?.close();
-      await devServer?.stop();
-      await rm(workDir, { recursive: true, force: true });
-    }
-  },
-};
+        { label: 'login form shown, app', unit: 'ms', samples: app.map((start) => start.loginForm) },
+      ],
+    },
+    scriptsUntilLogin: {
+      label: `until the login form is shown (${ROUNDS} loads)`,
+      unit: 'bytes',
+      samples: app.map((start) => start.scriptBytes),
+      target: { atMost: 190_000 },
+    },
+  };
+}

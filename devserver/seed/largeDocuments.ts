@@ -47,6 +47,7 @@ const SCENARIOS: readonly Scenario[] = [
  * Many tasks for demo, the same for the same moment: documents routed to demo (a quarter of them
  * done and archived), awaiting demo's approval, created by demo in every state of their chain,
  * and approved by demo earlier (archived). Dates fall denser towards today, over about 400 days.
+ * Nearly every task is unread, so the task list's default filter (unread) alone passes two thousand.
  */
 export function largeDocuments(clock: SeedClock): DocumentSeed[] {
   const random = new SeededRandom(RANDOM_SEED);
@@ -61,7 +62,7 @@ export function largeDocuments(clock: SeedClock): DocumentSeed[] {
     const scenario = random.pick<Scenario>(SCENARIOS);
     const colleague = random.pick(COLLEAGUES);
     const urgent = random.chance(0.15);
-    const unread = random.chance(0.3);
+    const unread = random.chance(0.95);
     const base = {
       id: String(FIRST_ID + index),
       number: numbers[type],

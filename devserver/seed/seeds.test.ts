@@ -251,10 +251,12 @@ describe('seed "empty"', () => {
 });
 
 describe('seed "large"', () => {
-  it('holds the default data and over two thousand live tasks for demo', () => {
+  it('holds the default data and over two thousand live tasks for demo, unread ones too (the list\'s default filter)', () => {
     const seed = seedOf('large');
     const live = seed.inboxEntries.filter((entry) => entry.user_id === DEMO && !entry.is_archived);
     expect(live.length).toBeGreaterThanOrEqual(2000);
+    expect(live.filter((entry) => entry.unread).length).toBeGreaterThanOrEqual(2000);
+    expect(live.some((entry) => !entry.unread)).toBe(true);
     expect(seed.documents.length).toBe(seedOf('default').documents.length + LARGE_TASK_COUNT);
     expect(seed.documents.find((document) => document.id === DEFAULT_SEED_IDS.hostileContent)?.content).toBe(HOSTILE_CONTENT);
   });

@@ -2,7 +2,7 @@ import { CacheProvider } from '@emotion/react';
 import Box from '@mui/material/Box';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider as MuiThemeProvider } from '@mui/material/styles';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useLayoutEffect, useMemo } from 'react';
 import { ConnectivityBanner } from '../core/connectivity/ConnectivityBanner';
 import { SnackbarHost } from '../core/messenger/SnackbarHost';
 import { NavigatorView } from '../core/navigation/NavigatorView';
@@ -11,6 +11,7 @@ import { webHeadsUp } from '../core/platform/localNotifications';
 import { useListenable } from '../core/registry/useService';
 import { ServiceRegistryContext } from '../core/registry/useService';
 import type { AppRootState } from './AppRootState';
+import { FIRST_COMMIT_MARK } from './firstCommitMark';
 import { lookupAppLocalizations } from './localization/AppLocalizations';
 import { AppLocalizationsContext } from './localization/useAppLocalizations';
 import { appTheme, backgroundGradient } from './theme/appTheme';
@@ -31,6 +32,9 @@ export function AppRoot({ state }: { state: AppRootState }) {
   const localizations = useMemo(() => lookupAppLocalizations(language), [language]);
   const textScale = fontSizeProvider.fontSize / BASE_FONT_SIZE;
 
+  useLayoutEffect(() => {
+    performance.mark(FIRST_COMMIT_MARK);
+  }, []);
   useEffect(() => state.attach(), [state]);
 
   useEffect(() => {
