@@ -12,9 +12,9 @@ import { useListenable } from '../core/registry/useService';
 import { ServiceRegistryContext } from '../core/registry/useService';
 import type { AppRootState } from './AppRootState';
 import { FIRST_COMMIT_MARK } from './firstCommitMark';
-import { lookupAppLocalizations } from './localization/AppLocalizations';
-import { AppLocalizationsContext } from './localization/useAppLocalizations';
-import { appTheme, backgroundGradient } from './theme/appTheme';
+import { lookupAppLocalizations } from '../core/localization/AppLocalizations';
+import { AppLocalizationsContext } from '../core/localization/useAppLocalizations';
+import { appTheme, backgroundGradient } from '../core/theme/appTheme';
 import { emotionCacheFor } from './theme/emotionCaches';
 
 const APP_TITLE = 'دورا';

@@ -1,21 +1,13 @@
 import { CaseFile } from '../core/models/CaseFile';
 import type { RouteBuilder, RouteTable } from '../core/navigation/Navigator';
+import { RouteNames } from '../core/navigation/RouteNames';
 import { SplashScreen } from '../features/access/SplashScreen';
 import { attachmentRoute, AttachmentRoutes } from '../features/attachments/attachmentRoutes';
 import { caseFileDetailPage } from '../features/caseFiles/caseFilePages';
 import { lazyRoute } from './lazyRoute';
 
 export const Routes = {
-  splash: '/',
-  login: '/login',
-  inbox: '/inbox',
-  securityMethod: '/security-method',
-  securitySettings: '/security-settings',
-  notifications: '/notifications',
-  settings: '/settings',
-  activeDevices: '/active-devices',
-  documentDetail: '/document-detail',
-  caseFileDetail: '/case-file-detail',
+  ...RouteNames,
   ...AttachmentRoutes,
 } as const;
 

@@ -1,4 +1,4 @@
-import { Routes } from '../../app/routes';
+import { RouteNames } from '../navigation/RouteNames';
 import { Logger } from '../logging/Logger';
 import type { Navigator } from '../navigation/Navigator';
 import type { NavigatorKey } from '../navigation/NavigatorKey';
@@ -121,7 +121,7 @@ export class DeepLinkHandler {
 
   openInbox(navigator: Navigator): void {
     this.logger.info('Navigating to the task list');
-    void navigator.pushReplacement(Routes.inbox);
+    void navigator.pushReplacement(RouteNames.inbox);
   }
 
   openDocument(navigator: Navigator, path: string): void {
@@ -147,7 +147,7 @@ export class DeepLinkHandler {
       this.refuseId(navigator);
       return;
     }
-    void navigator.push(Routes.caseFileDetail, { caseFileId });
+    void navigator.push(RouteNames.caseFileDetail, { caseFileId });
   }
 
   private pushDocument(navigator: Navigator, documentId: string): void {
@@ -155,7 +155,7 @@ export class DeepLinkHandler {
       this.refuseId(navigator);
       return;
     }
-    void navigator.push(Routes.documentDetail, { documentId });
+    void navigator.push(RouteNames.documentDetail, { documentId });
   }
 
   private refuseId(navigator: Navigator): void {

@@ -1,7 +1,7 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appTheme } from '../../app/theme/appTheme';
+import { appTheme } from '../theme/appTheme';
 import { WebLocalNotifications } from '../platform/localNotificationsWeb';
 import { HeadsUpHost } from './HeadsUpHost';
 import { FOREGROUND_NOTIFICATION_DETAILS, NOTIFICATION_CHANNEL } from './NotificationService';

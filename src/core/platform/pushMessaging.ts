@@ -1,4 +1,4 @@
-import type { PushProjectOptions } from '../../app/buildConfig';
+import type { PushProjectOptions } from '../config/buildConfig';
 
 /** The notification part of a push message, as far as the app reads it. */
 export interface PushNotification {

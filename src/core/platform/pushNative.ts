@@ -1,5 +1,5 @@
 import type { PushNotificationSchema } from '@capacitor/push-notifications';
-import type { PushProjectOptions } from '../../app/buildConfig';
+import type { PushProjectOptions } from '../config/buildConfig';
 import { Logger } from '../logging/Logger';
 import { PushChannels, textEntries, type PushMessage, type PushPermission } from './pushMessaging';
 

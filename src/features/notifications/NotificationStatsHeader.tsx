@@ -4,7 +4,7 @@ import TodayOutlinedIcon from '@mui/icons-material/TodayOutlined';
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import splashBg from '../../../assets/images/splash-bg.png';
-import { BRAND_GRADIENT, sp } from '../../app/theme/appTheme';
+import { BRAND_GRADIENT, sp } from '../../core/theme/appTheme';
 import type { NotificationStats } from '../../core/models/NotificationItem';
 import { NotificationsTexts } from './texts';
 

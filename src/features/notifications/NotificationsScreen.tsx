@@ -3,7 +3,7 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useCallback, useEffect, useMemo } from 'react';
-import { useTr } from '../../app/localization/useAppLocalizations';
+import { useTr } from '../../core/localization/useAppLocalizations';
 import { Routes } from '../../app/routes';
 import { SnackbarMessenger } from '../../core/messenger/SnackbarMessenger';
 import type { NotificationItem } from '../../core/models/NotificationItem';

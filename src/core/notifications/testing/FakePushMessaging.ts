@@ -1,4 +1,4 @@
-import type { PushProjectOptions } from '../../../app/buildConfig';
+import type { PushProjectOptions } from '../../config/buildConfig';
 import { PushChannels, type PushMessage, type PushPermission, type PushPermissionRequest } from '../../platform/pushMessaging';
 
 /** Push messaging for unit tests: its answers are set by the test, and it delivers what the test sends. */
