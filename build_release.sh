@@ -39,4 +39,6 @@ if [ -n "${DOVRA_TEST_HOOKS:-}" ]; then
 fi
 
 npm run build
+# The phone's push library reads the project from android/app/google-services.json.
+npx tsx scripts/write-android-push-config.ts
 echo "Built into ${DOVRA_OUT_DIR:-dist}/ for ${DOVRA_API_URL:-<no server>} (${DOVRA_ENV:-production})."

@@ -32,6 +32,21 @@ export default tseslint.config(
     rules: reactHooks.configs.recommended.rules,
   },
   {
+    // The layers: what every screen stands on never reaches up into the app that assembles them.
+    files: ['src/core/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/app/*', '**/app'], message: 'src/core must not import from src/app.' },
+            { group: ['**/features/*', '**/features'], message: 'src/core must not import from src/features.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['devserver/**', 'scripts/**', 'bench/**', 'e2e/**', '*.config.ts', 'src/core/logging/Logger.ts'],
     rules: { 'no-console': 'off' },
   },

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { ControlInputError } from './ControlInputError';
 import type { DevServerContext } from './DevServerContext';
+import { readPushMessage, type PushMessageJson } from './domain/push/pushMessage';
 import { parseFaultRules } from './faults';
 import { isSeedName, seeds } from './seed';
 import { upToDateVersionCheck, type VersionCheckBehaviour } from './versionCheck';
@@ -71,6 +72,26 @@ function issueTokens(context: DevServerContext, body: Record<string, unknown>): 
   return issued;
 }
 
+/**
+ * POST push {"token"?, "notification"?, "data"?}: a message checked as the push provider would,
+ * for the token given or else the newest registered one; answers what the provider delivers,
+ * `{"token", "message"}`, or undefined when no registered token matches.
+ */
+function sendPush(context: DevServerContext, body: Record<string, unknown>): { token: string; message: PushMessageJson } | undefined {
+  const { token, notification, data } = body;
+  if (token !== undefined && typeof token !== 'string') {
+    throw new ControlInputError('token must be a text');
+  }
+  const message = readPushMessage(notification, data);
+  const { pushRegistrations, pushes } = context.state;
+  const target = token === undefined ? pushRegistrations.newest() : pushRegistrations.find(token);
+  if (target === undefined) {
+    return undefined;
+  }
+  pushes.push({ token: target.token, message, at: new Date().toISOString() });
+  return { token: target.token, message: structuredClone(message) };
+}
+
 /** The control API for tests and the demo, under /__control/. */
 export async function registerControl(app: FastifyInstance, context: DevServerContext): Promise<void> {
   await app.register(
@@ -112,9 +133,10 @@ export async function registerControl(app: FastifyInstance, context: DevServerCo
 
       control.post('/issue-token', async (request) => issueTokens(context, bodyObject(request.body)));
 
-      control.post('/push', async (_request, reply) =>
-        reply.code(501).send({ detail: 'push transport not available yet' }),
-      );
+      control.post('/push', async (request, reply) => {
+        const delivery = sendPush(context, bodyObject(request.body));
+        return delivery ?? reply.code(404).send({ detail: 'no registered push token matches' });
+      });
     },
     { prefix: CONTROL_BASE },
   );

@@ -380,10 +380,3 @@ describe('version check', () => {
     expect((await harness.request('POST', '/__control/version', { body })).status).toBe(400);
   });
 });
-
-describe('push', () => {
-  it('is not available yet and says so', async () => {
-    const answer = await harness.request('POST', '/__control/push', { body: { data: { type: 'x' } } });
-    expect([answer.status, answer.json]).toEqual([501, { detail: 'push transport not available yet' }]);
-  });
-});

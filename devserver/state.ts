@@ -1,5 +1,7 @@
 import { Correspondence } from './domain/Correspondence';
 import { type SeedName, seeds } from './seed';
+import type { PushMessageJson } from './domain/push/pushMessage';
+import { PushRegistrations } from './stores/PushRegistrations';
 import { SeedHashes } from './stores/SeedHashes';
 import { TokenStore } from './stores/TokenStore';
 import { UserStore } from './stores/UserStore';
@@ -13,6 +15,10 @@ import { upToDateVersionCheck, type VersionCheckBehaviour } from './versionCheck
 export class ServerState {
   readonly users: UserStore;
   readonly tokens = new TokenStore();
+  /** Push tokens registered by the app, apart from the seeded devices. */
+  readonly pushRegistrations = new PushRegistrations();
+  /** Every message the push control sent, in order. */
+  readonly pushes: { token: string; message: PushMessageJson; at: string }[] = [];
   /** Documents, tasks, directory, case files, notifications and devices; see domain/. */
   readonly correspondence: Correspondence;
   versionCheck: VersionCheckBehaviour = upToDateVersionCheck();
@@ -35,6 +41,8 @@ export class ServerState {
       users: this.users.snapshot(),
       ...this.tokens.snapshot(),
       versionCheck: structuredClone(this.versionCheck),
+      pushRegistrations: this.pushRegistrations.snapshot(),
+      pushes: structuredClone(this.pushes),
       ...this.correspondence.snapshot(),
     };
   }

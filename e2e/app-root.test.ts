@@ -53,33 +53,35 @@ test.describe('the root application', () => {
 
   test('theme, font size and language change every screen at once and survive a restart', async ({ page }) => {
     const app = new AppPage(page);
-    await app.open();
-    await app.expectRoute('/login');
-    // Two pages that make no request: without a session a screen that loads would end it. The
-    // loader refuses the id ".." before any request and shows its error view.
-    await debug(page, 'push', '/notifications');
-    await debug(page, 'push', '/document-detail', { documentId: '..' });
-    await app.expectRoute('/document-detail');
+    // Signed in, so the screens under the top one load as they would.
+    await signIn(page);
+    for (const route of ['/notifications', '/settings']) {
+      // Each page has drawn its title before the next one covers it.
+      await expect(app.currentPage().locator('h1')).toBeVisible();
+      await debug(page, 'push', route);
+      await app.expectRoute(route);
+    }
+    await expect(app.currentPage().locator('h1')).toBeVisible();
+    const before = await pagesLook(page);
 
     await debug(page, 'toggleTheme');
     await debug(page, 'setFontSize', 20);
     await debug(page, 'setLocale', 'en');
 
-    // 20 / 16 scales the 20 px title to 25 px, on the covered pages as on the top one.
-    const expected = { titleSize: '25px', direction: 'ltr', theme: 'dark' };
-    // The login title is 32 px: 40 px at 20.
-    await expect.poll(() => pagesLook(page)).toEqual([
-      { route: '/login', ...expected, titleSize: '40px' },
-      { route: '/notifications', ...expected },
-      // The app bar's 22 px title.
-      { route: '/document-detail', ...expected, titleSize: '27.5px' },
-    ]);
+    // 20 / 16 scales every title by 1.25, on the covered pages as on the top one.
+    const changed = (look: (typeof before)[number]) => ({
+      ...look,
+      titleSize: look.titleSize === null ? null : `${Number.parseFloat(look.titleSize) * 1.25}px`,
+      direction: 'ltr',
+      theme: 'dark',
+    });
+    await expect.poll(() => pagesLook(page)).toEqual(before.map(changed));
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
     await saveScreenshot(page, 'root-dark-en');
 
     await page.reload();
-    await app.expectRoute('/login');
-    await expect.poll(() => pagesLook(page)).toEqual([{ route: '/login', ...expected, titleSize: '40px' }]);
+    await app.expectRoute('/inbox');
+    await expect.poll(() => pagesLook(page)).toEqual(before.slice(0, 1).map(changed));
   });
 
   test('refuses a font size outside 12 to 24', async ({ page }) => {

@@ -11,7 +11,8 @@ import { documentRoutes } from './documents';
 import { healthRoutes } from './health';
 import { inboxRoutes } from './inbox';
 import { logoutRoutes } from './logout';
-import { notificationsCountRoutes } from './notificationsCount';
+import { notificationRoutes } from './notifications';
+import { pushTokenRoutes } from './pushTokens';
 import { registerOAuth } from './oauth';
 import { pinRoutes } from './pin';
 import { userRoutes } from './users';
@@ -30,7 +31,8 @@ const apiModules: readonly ApiModule[] = [
   attachmentRoutes,
   caseFileRoutes,
   directoryRoutes,
-  notificationsCountRoutes,
+  notificationRoutes,
+  pushTokenRoutes,
   deviceRoutes,
 ];
 

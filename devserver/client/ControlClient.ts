@@ -1,3 +1,4 @@
+import type { PushMessageJson } from '../domain/push/pushMessage';
 import type { FaultRule } from '../faults';
 import type { LoggedRequest } from '../requestLog';
 import type { SeedName } from '../seed';
@@ -6,6 +7,19 @@ import type { VersionAnswer, VersionCheckBehaviour } from '../versionCheck';
 import { devServerRequest } from './devServerRequest';
 
 export type StateSnapshot = ReturnType<ServerState['snapshot']>;
+
+/** What the push control takes: a target token (optional) and the message's parts, as the provider takes them. */
+export interface PushRequest {
+  readonly token?: string;
+  readonly notification?: { readonly title?: string; readonly body?: string; readonly android?: Record<string, unknown> };
+  readonly data?: Record<string, unknown>;
+}
+
+/** What the push control answers: the message as delivered to one token. */
+export interface PushDeliveryJson {
+  readonly token: string;
+  readonly message: PushMessageJson;
+}
 
 /** Drives a running devserver through its control API (/__control/) over HTTPS. */
 export class ControlClient {
@@ -70,7 +84,11 @@ export class ControlClient {
     return this.call('POST', 'issue-token', options);
   }
 
-  async push(message: { data?: Record<string, unknown>; notification?: Record<string, unknown> }): Promise<void> {
-    await this.call('POST', 'push', message);
+  /**
+   * Sends a push message to `token`, or to the newest registered token when none is named; answers
+   * the delivery (`{token, message}`) the app's push stand-in takes. Fails when no token matches.
+   */
+  async push(message: PushRequest): Promise<PushDeliveryJson> {
+    return this.call<PushDeliveryJson>('POST', 'push', message);
   }
 }

@@ -6,13 +6,15 @@ import { useEffect, useLayoutEffect, useMemo } from 'react';
 import { ConnectivityBanner } from '../core/connectivity/ConnectivityBanner';
 import { SnackbarHost } from '../core/messenger/SnackbarHost';
 import { NavigatorView } from '../core/navigation/NavigatorView';
+import { HeadsUpHost } from '../core/notifications/HeadsUpHost';
+import { webHeadsUp } from '../core/platform/localNotifications';
 import { useListenable } from '../core/registry/useService';
 import { ServiceRegistryContext } from '../core/registry/useService';
 import type { AppRootState } from './AppRootState';
 import { FIRST_COMMIT_MARK } from './firstCommitMark';
-import { lookupAppLocalizations } from './localization/AppLocalizations';
-import { AppLocalizationsContext } from './localization/useAppLocalizations';
-import { appTheme, backgroundGradient } from './theme/appTheme';
+import { lookupAppLocalizations } from '../core/localization/AppLocalizations';
+import { AppLocalizationsContext } from '../core/localization/useAppLocalizations';
+import { appTheme, backgroundGradient } from '../core/theme/appTheme';
 import { emotionCacheFor } from './theme/emotionCaches';
 
 const APP_TITLE = 'دورا';
@@ -71,6 +73,7 @@ export function AppRoot({ state }: { state: AppRootState }) {
               </ConnectivityBanner>
             </Box>
             <SnackbarHost messenger={state.messenger} />
+            {webHeadsUp !== null && <HeadsUpHost notifications={webHeadsUp} />}
           </MuiThemeProvider>
         </CacheProvider>
       </AppLocalizationsContext.Provider>

@@ -8,6 +8,9 @@ import { AuthInterceptor } from '../core/network/AuthInterceptor';
 import { SnackbarMessenger } from '../core/messenger/SnackbarMessenger';
 import { installBackBridge } from '../core/navigation/backBridge';
 import { Navigator } from '../core/navigation/Navigator';
+import type { NavigatorKey } from '../core/navigation/NavigatorKey';
+import { DeepLinkGate } from '../core/notifications/DeepLinkGate';
+import { NotificationService } from '../core/notifications/NotificationService';
 import { PinScreenMode, SessionEndReason } from '../core/models/AppEnums';
 import { PinService } from '../core/pin/PinService';
 import { ServiceRegistry } from '../core/registry/ServiceRegistry';
@@ -33,6 +36,8 @@ export class AppRootState {
   readonly registry = new ServiceRegistry();
   readonly navigator = new Navigator(routeTable);
   readonly messenger = new SnackbarMessenger();
+  /** The root navigator while the root is shown; the notification service follows links on it. */
+  readonly navigatorKey: NavigatorKey = { current: null };
   readonly resumeLock = new ResumeLock();
   readonly logger = new Logger('AppRoot');
   readonly authService: AuthService;
@@ -42,16 +47,19 @@ export class AppRootState {
   readonly localeProvider: LocaleProvider;
   readonly lifecycleObserver: AppLifecycleObserver;
   private shown = false;
+  private notificationsStarted = false;
 
   constructor() {
     this.authService = new AuthService();
     this.pinService = new PinService({ connectivity: ConnectivityService.instance });
-    // No push token is known until the notifications work registers one.
-    this.apiClient = new ApiClient(this.authService, { pushToken: () => null });
+    const notifications = NotificationService.instance;
+    this.apiClient = new ApiClient(this.authService, { pushToken: () => notifications.fcmToken });
     this.fontSizeProvider = new FontSizeProvider();
     this.localeProvider = new LocaleProvider();
     this.fontSizeProvider.load().catch((error: unknown) => this.logger.warning('Font size load failed', error));
     this.localeProvider.load().catch((error: unknown) => this.logger.warning('Locale load failed', error));
+    notifications.attachApiClient(this.apiClient);
+    notifications.navigatorKey = this.navigatorKey;
     this.lifecycleObserver = new AppLifecycleObserver(this.pinService, () => this.lockApp());
 
     this.registry
@@ -71,14 +79,23 @@ export class AppRootState {
     return this.registry.get(ThemeProvider);
   }
 
-  /** Connects the app-wide listeners while the root is shown; returns their release. */
+  /**
+   * Connects the app-wide listeners while the root is shown, and starts the notification service
+   * once, with the navigator in place; returns their release.
+   */
   attach(): () => void {
     this.shown = true;
+    this.navigatorKey.current = this.navigator;
+    if (!this.notificationsStarted) {
+      this.notificationsStarted = true;
+      void NotificationService.instance.init();
+    }
     const removeBackBridge = installBackBridge(this.navigator);
     const sessionEndSubscription = AuthInterceptor.sessionEnded.listen((reason) => this.onSessionEnded(reason));
     this.lifecycleObserver.register();
     return () => {
       this.shown = false;
+      this.navigatorKey.current = null;
       removeBackBridge();
       sessionEndSubscription.cancel();
       this.lifecycleObserver.dispose();
@@ -86,6 +103,7 @@ export class AppRootState {
   }
 
   onSessionEnded(reason: SessionEndReason): void {
+    DeepLinkGate.instance.close();
     void this.navigator.pushAndRemoveAll(Routes.login);
     this.messenger.hideCurrentSnackBar();
     this.messenger.showSnackBar({

@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import { ThemeProvider as MuiThemeProvider } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useEffect } from 'react';
-import { appTheme } from './theme/appTheme';
+import { appTheme } from '../core/theme/appTheme';
 import { emotionCacheFor } from './theme/emotionCaches';
 
 const BUILD_COMMAND = './build_release.sh --env-file .env.build';

@@ -3,6 +3,10 @@ import { PinScreenMode, type SessionEndReason } from '../core/models/AppEnums';
 import { ApiException } from '../core/network/errors/ApiException';
 import { AuthInterceptor } from '../core/network/AuthInterceptor';
 import { shortenConnectionLimit } from '../core/network/testing/shortenedConnectionLimit';
+import { DeepLinkGate } from '../core/notifications/DeepLinkGate';
+import { webHeadsUp } from '../core/platform/localNotifications';
+import { webPush } from '../core/platform/push';
+import { readPushDelivery, type PushDeliveryMode } from '../core/platform/pushWeb';
 import { secureStorage } from '../core/platform/secureStorage';
 import { SignOutService } from '../core/session/SignOutService';
 import { SecureKeys } from '../core/storage/StorageKeys';
@@ -28,6 +32,15 @@ const LOCK_STATE_KEYS: ReadonlySet<string> = new Set([
 export type DebugApiOutcome =
   | { readonly status: number }
   | { readonly error: string; readonly statusCode: number | null; readonly message: string };
+
+/** A local notification the app drew as a heads-up card. */
+export interface DebugShownNotification {
+  readonly id: number;
+  readonly title: string;
+  readonly body: string;
+  readonly payload: string;
+  readonly channelId: string;
+}
 
 export interface DovraDebugHooks {
   setFontSize(size: number): Promise<void>;
@@ -62,11 +75,41 @@ export interface DovraDebugHooks {
   lockState(key: string): Promise<string | null>;
   /** From now on every request waits at most `ms` for its answer's headers (null: its own limit again). */
   limitHeaderWait(ms: number | null): void;
+  /**
+   * Hands the push control's answer (`{"token", "message"}`) to the browser's push stand-in, as
+   * received in the foreground or opened from its notification. False when it is addressed to
+   * another token (nothing is delivered).
+   */
+  receivePush(delivery: unknown, how: PushDeliveryMode): Promise<boolean>;
+  /** The push service gives the browser a new token. */
+  rotatePushToken(): void;
+  /** Every local notification shown as a heads-up card since the start, oldest first. */
+  shownNotifications(): DebugShownNotification[];
 }
 
 declare global {
   interface Window {
     dovraDebug?: DovraDebugHooks;
+    /** Set by a test before the start: the push message whose notification launched the app. */
+    dovraLaunchPush?: unknown;
+  }
+}
+
+/** The browser's push stand-in; the hooks that drive it do not run on the phone. */
+function requireWebPush(): NonNullable<typeof webPush> {
+  if (webPush === null) {
+    throw new Error('No push stand-in on the phone');
+  }
+  return webPush;
+}
+
+/** Makes `route` the only page, as a start or a sign-in leads there: the task list lets opened links through, the login screen drops them. */
+function startAt(state: AppRootState, route: string): void {
+  void state.navigator.pushAndRemoveAll(route);
+  if (route === Routes.inbox) {
+    DeepLinkGate.instance.open();
+  } else if (route === Routes.login) {
+    DeepLinkGate.instance.close();
   }
 }
 
@@ -76,13 +119,16 @@ declare global {
  * collected").
  */
 function startAfterAnswer(state: AppRootState, route: string): void {
-  setTimeout(() => void state.navigator.pushAndRemoveAll(route), 0);
+  setTimeout(() => startAt(state, route), 0);
 }
 
 /** Hooks for the browser tests; only builds made with DOVRA_TEST_HOOKS=1 load this module. */
 export function installDebugHooks(state: AppRootState): void {
   const sessionEnds: SessionEndReason[] = [];
   AuthInterceptor.sessionEnded.listen((reason) => sessionEnds.push(reason));
+  if (window.dovraLaunchPush !== undefined && webPush !== null) {
+    webPush.launchWith(readPushDelivery(window.dovraLaunchPush).message);
+  }
   window.dovraDebug = {
     setFontSize: (size) => state.fontSizeProvider.setFontSize(size),
     toggleTheme: () => state.themeProvider.toggleTheme(),
@@ -90,9 +136,7 @@ export function installDebugHooks(state: AppRootState): void {
     push: (name, args) => {
       void state.navigator.push(name, args);
     },
-    startAt: (name) => {
-      void state.navigator.pushAndRemoveAll(name);
-    },
+    startAt: (name) => startAt(state, name),
     pop: (result) => state.navigator.pop(result),
     currentRoute: () => state.navigator.currentRouteName,
     storeSession: async ({ accessToken, refreshToken }) => {
@@ -144,5 +188,20 @@ export function installDebugHooks(state: AppRootState): void {
       return secureStorage.read(key);
     },
     limitHeaderWait: (ms) => shortenConnectionLimit(ms),
+    receivePush: async (delivery, how) => {
+      const { token, message } = readPushDelivery(delivery);
+      if (token === null) {
+        throw new Error('A push delivery names its token');
+      }
+      if (how !== 'foreground' && how !== 'opened') {
+        throw new Error(`No push delivery mode ${String(how)}`);
+      }
+      return requireWebPush().deliver({ token, message }, how);
+    },
+    rotatePushToken: () => {
+      requireWebPush().rotateToken();
+    },
+    shownNotifications: () =>
+      (webHeadsUp?.shownSinceStart ?? []).map(({ id, title, body, payload, channelId }) => ({ id, title, body, payload, channelId })),
   };
 }

@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import type { RouteBuilder } from '../core/navigation/Navigator';
-import { sp } from './theme/appTheme';
+import { sp } from '../core/theme/appTheme';
 
 interface LoadBoundaryProps {
   readonly onRetry: () => void;

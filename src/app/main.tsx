@@ -6,6 +6,7 @@ import '@fontsource/tajawal/800.css';
 import { createRoot } from 'react-dom/client';
 import { CacheService } from '../core/cache/CacheService';
 import { ConnectivityService } from '../core/connectivity/ConnectivityService';
+import { setUpPush } from '../core/notifications/setUpPush';
 import { AppRoot } from './AppRoot';
 import { AppRootState } from './AppRootState';
 import { ConfigErrorApp } from './ConfigErrorApp';
@@ -25,7 +26,9 @@ async function main(): Promise<void> {
     return;
   }
 
-  // The first connectivity check runs while the app starts; the cache must be open before any screen.
+  // Push first, so a notification tap that launched the app is caught; then the first connectivity
+  // check runs while the app starts, and the cache must be open before any screen.
+  await setUpPush();
   void ConnectivityService.instance.init();
   await CacheService.instance.init();
 

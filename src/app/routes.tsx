@@ -1,28 +1,15 @@
 import { CaseFile } from '../core/models/CaseFile';
 import type { RouteBuilder, RouteTable } from '../core/navigation/Navigator';
+import { RouteNames } from '../core/navigation/RouteNames';
 import { SplashScreen } from '../features/access/SplashScreen';
 import { attachmentRoute, AttachmentRoutes } from '../features/attachments/attachmentRoutes';
 import { caseFileDetailPage } from '../features/caseFiles/caseFilePages';
 import { lazyRoute } from './lazyRoute';
-import { PlaceholderScreen } from './screens/PlaceholderScreen';
 
 export const Routes = {
-  splash: '/',
-  login: '/login',
-  inbox: '/inbox',
-  securityMethod: '/security-method',
-  securitySettings: '/security-settings',
-  notifications: '/notifications',
-  settings: '/settings',
-  activeDevices: '/active-devices',
-  documentDetail: '/document-detail',
-  caseFileDetail: '/case-file-detail',
+  ...RouteNames,
   ...AttachmentRoutes,
 } as const;
-
-const placeholder =
-  (name: string): RouteBuilder =>
-  () => <PlaceholderScreen routeName={name} />;
 
 const inboxScreen = lazyRoute(() => import('../features/inbox/InboxScreen').then((module) => module.InboxScreen));
 const loginScreen = lazyRoute(() => import('../features/access/LoginScreen').then((module) => module.LoginScreen));
@@ -52,7 +39,9 @@ export const namedRoutes: Readonly<Record<string, RouteBuilder>> = {
   [Routes.securitySettings]: lazyRoute(() =>
     import('../features/settings/security/SecuritySettingsScreen').then((module) => module.SecuritySettingsScreen),
   ),
-  [Routes.notifications]: placeholder(Routes.notifications),
+  [Routes.notifications]: lazyRoute(() =>
+    import('../features/notifications/NotificationsScreen').then((module) => module.NotificationsScreen),
+  ),
   [Routes.settings]: lazyRoute(() => import('../features/settings/SettingsScreen').then((module) => module.SettingsScreen)),
   [Routes.activeDevices]: lazyRoute(() => import('../features/devices/ActiveDevicesScreen').then((module) => module.ActiveDevicesScreen)),
 };

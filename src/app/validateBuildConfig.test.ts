@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { BuildConfig } from './buildConfig';
+import type { BuildConfig } from '../core/config/buildConfig';
 import { validateBuildConfig } from './validateBuildConfig';
 
 function config(apiUrl: string, env = 'production'): BuildConfig {

@@ -1,4 +1,4 @@
-import { buildConfig, type BuildConfig } from './buildConfig';
+import { buildConfig, type BuildConfig } from '../core/config/buildConfig';
 
 const EMULATOR_DEFAULT_ORIGIN = 'http://10.0.2.2:8001';
 const LOCAL_HOSTS: ReadonlySet<string> = new Set([

@@ -5,7 +5,7 @@ import Paper from '@mui/material/Paper';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
 import { useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
-import { sp } from '../../app/theme/appTheme';
+import { sp } from '../theme/appTheme';
 import { readableOnFill } from '../display/readableColors';
 import { ConnectivityStatus } from '../models/AppEnums';
 import { ConnectivityService } from './ConnectivityService';

@@ -1,4 +1,4 @@
-import { apiBaseUrl } from '../../app/buildConfig';
+import { apiBaseUrl } from '../config/buildConfig';
 import { Logger } from '../logging/Logger';
 import { ConnectivityStatus } from '../models/AppEnums';
 import { createPlainHttpClient, type PlainClientFactory } from '../network/createPlainHttpClient';

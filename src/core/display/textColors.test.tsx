@@ -2,7 +2,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { appTheme } from '../../app/theme/appTheme';
+import { appTheme } from '../theme/appTheme';
 import { accentTextColor, mutedTextColor, primaryTextColor, secondaryTextColor, useTextColors } from './textColors';
 
 describe('text colours', () => {

@@ -17,6 +17,8 @@ export interface NavEntry {
   readonly kind: EntryKind;
   /** Dialogs and sheets: an outside tap, Escape or back closes them with no value. */
   readonly dismissible: boolean;
+  /** A dialog's corner radius in px, when it has one of its own. */
+  readonly cornerRadius: number | null;
   /** Sheets: drawn on the page's background rather than a raised surface. */
   readonly pageBackground: boolean;
   readonly content: ReactNode;
@@ -42,6 +44,8 @@ export interface PushPageOptions {
 export interface OverlayOptions {
   /** Whether an outside tap, Escape or back closes it (with no value). Default true. */
   readonly dismissible?: boolean;
+  /** A dialog's own corner radius in px, in place of the standard one. */
+  readonly cornerRadius?: number;
   /** A sheet on the page's background colour instead of the raised surface. Default false. */
   readonly pageBackground?: boolean;
 }
@@ -175,7 +179,9 @@ export class Navigator extends ChangeNotifier {
   }
 
   showDialog<T = unknown>(content: ReactNode, options: OverlayOptions = {}): Promise<T | undefined> {
-    return this.add<T>((settle) => this.createEntry('dialog', null, undefined, content, options.dismissible ?? true, settle));
+    return this.add<T>((settle) =>
+      this.createEntry('dialog', null, undefined, content, options.dismissible ?? true, settle, options.cornerRadius ?? null),
+    );
   }
 
   showBottomSheet<T = unknown>(content: ReactNode, options: OverlayOptions = {}): Promise<T | undefined> {
@@ -265,6 +271,7 @@ export class Navigator extends ChangeNotifier {
     content: ReactNode,
     dismissible: boolean,
     settle: (value: unknown) => void,
+    cornerRadius: number | null = null,
   ): LiveEntry {
     let settled = false;
     return {
@@ -273,6 +280,7 @@ export class Navigator extends ChangeNotifier {
       args,
       kind,
       dismissible,
+      cornerRadius,
       pageBackground: false,
       content,
       guards: new Set(),

@@ -2,7 +2,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { appTheme } from '../../app/theme/appTheme';
+import { appTheme } from '../theme/appTheme';
 import { Navigator } from './Navigator';
 import { NavigatorView } from './NavigatorView';
 import { usePopGuard } from './RouteContext';

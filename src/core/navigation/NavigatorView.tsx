@@ -3,7 +3,7 @@ import Drawer from '@mui/material/Drawer';
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import { useMemo, type ReactNode } from 'react';
-import { backgroundGradient } from '../../app/theme/appTheme';
+import { backgroundGradient } from '../theme/appTheme';
 import { useListenable } from '../registry/useService';
 import type { NavEntry, Navigator } from './Navigator';
 import { useSheetDrag } from './useSheetDrag';
@@ -164,7 +164,7 @@ function OverlayLayer({ entry, navigator, zIndex, open, isTop, children }: Overl
       sx={{ zIndex }}
       slotProps={{
         transition: { onExited },
-        paper: { sx: { borderRadius: '28px', backgroundColor: (theme) => theme.scheme.surfaceContainerHigh } },
+        paper: { sx: { borderRadius: `${entry.cornerRadius ?? 28}px`, backgroundColor: (theme) => theme.scheme.surfaceContainerHigh } },
       }}
     >
       {children}

@@ -1,4 +1,4 @@
-import { apiBaseUrl, serverOrigin } from '../../app/buildConfig';
+import { apiBaseUrl, serverOrigin } from '../config/buildConfig';
 import { AuthInterceptor, type SessionAccess } from './AuthInterceptor';
 import { CertificatePinner } from './CertificatePinner';
 import type { Clock } from './Clock';

@@ -1,4 +1,4 @@
-import { buildConfig } from '../../app/buildConfig';
+import { buildConfig } from '../config/buildConfig';
 import { Logger } from '../logging/Logger';
 import type { HttpClient } from './HttpClient';
 import type { PeerCertificate } from './HttpTransport';

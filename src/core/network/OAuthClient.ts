@@ -1,5 +1,5 @@
 import * as oauth from 'oauth4webapi';
-import { oauthEndSessionUrl, oauthTokenUrl, serverOrigin } from '../../app/buildConfig';
+import { oauthEndSessionUrl, oauthTokenUrl, serverOrigin } from '../config/buildConfig';
 import { createPlainHttpClient, type PlainClientFactory } from './createPlainHttpClient';
 import type { HttpClientOptions } from './HttpClient';
 

@@ -1,4 +1,4 @@
-import { apiBaseUrl } from '../../app/buildConfig';
+import { apiBaseUrl } from '../config/buildConfig';
 import { CertificatePinner } from './CertificatePinner';
 import { HttpClient, type HttpClientOptions } from './HttpClient';
 import type { HttpTransport } from './HttpTransport';

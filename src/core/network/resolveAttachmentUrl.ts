@@ -1,4 +1,4 @@
-import { serverOrigin } from '../../app/buildConfig';
+import { serverOrigin } from '../config/buildConfig';
 
 /**
  * The absolute address of an attachment's file: `viewUrl`, a root-relative path ("/api/…/file/"),

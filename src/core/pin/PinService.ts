@@ -1,4 +1,4 @@
-import { apiBaseUrl } from '../../app/buildConfig';
+import { apiBaseUrl } from '../config/buildConfig';
 import { ConnectivityService } from '../connectivity/ConnectivityService';
 import { parseIsoDateTime } from '../json/parseIsoDateTime';
 import { Logger } from '../logging/Logger';

@@ -1,4 +1,4 @@
-import { buildConfig } from '../../app/buildConfig';
+import { buildConfig } from '../config/buildConfig';
 import { isNativePlatform } from './nativePlatform';
 
 export interface AppInfo {

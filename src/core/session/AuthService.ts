@@ -1,4 +1,4 @@
-import { apiBaseUrl } from '../../app/buildConfig';
+import { apiBaseUrl } from '../config/buildConfig';
 import { CacheService } from '../cache/CacheService';
 import { Logger } from '../logging/Logger';
 import { TokenCheck } from '../models/AppEnums';

@@ -8,6 +8,7 @@ import type { Clock } from '../network/Clock';
 import { HttpErrorKind } from '../network/HttpErrorKind';
 import { answer, failure, FakeTransport, type FakeOutcome } from '../network/testing/FakeTransport';
 import type { Subscription } from '../observable/EventStream';
+import { DeepLinkGate } from '../notifications/DeepLinkGate';
 import { SecureKeys } from '../storage/StorageKeys';
 import { AuthService } from './AuthService';
 import { SignOutService } from './SignOutService';
@@ -71,19 +72,22 @@ describe('SignOutService.signOut', () => {
     const unregisterDevice = vi.fn(async () => {
       steps.push('unregister');
     });
+    const close = vi.fn(() => steps.push('links closed'));
 
-    await SignOutService.signOut(api, authService, unregisterDevice);
+    await SignOutService.signOut(api, authService, { notifications: { unregisterDevice }, links: { close } });
 
-    expect(steps).toEqual(['unregister', 'POST /auth/logout/', 'local logout']);
+    expect(steps).toEqual(['links closed', 'unregister', 'POST /auth/logout/', 'local logout']);
     expect(transport.sent[0]?.headers.Authorization).toBe('Token tok-1');
     expect(transport.sent[0]?.request.data ?? null).toBeNull();
     expect(store.entries.size).toBe(0);
   });
 
-  it('without an unregistration step goes straight to the server logout', async () => {
+  it('by default closes the app’s link gate and unregisters nothing while no push token is known', async () => {
     const { api, authService, steps } = setup(answer(200, {}));
+    DeepLinkGate.instance.open();
     await SignOutService.signOut(api, authService);
     expect(steps).toEqual(['POST /auth/logout/', 'local logout']);
+    expect(DeepLinkGate.instance.state).toBe('closed');
   });
 
   it.each<[string, FakeOutcome]>([
@@ -96,7 +100,7 @@ describe('SignOutService.signOut', () => {
       throw new Error('offline');
     });
 
-    await SignOutService.signOut(api, authService, unregisterDevice);
+    await SignOutService.signOut(api, authService, { notifications: { unregisterDevice }, links: { close: () => {} } });
 
     expect(steps.at(-1)).toBe('local logout');
     expect(store.entries.size).toBe(0);

@@ -1,31 +1,34 @@
 import { Logger } from '../logging/Logger';
 import type { ApiClient } from '../network/ApiClient';
+import { DeepLinkGate } from '../notifications/DeepLinkGate';
+import { NotificationService } from '../notifications/NotificationService';
 import type { AuthService } from './AuthService';
 
-/**
- * Removes this phone's push token on the server. The notification service passes it in once it
- * exists; until then sign-out has nothing to unregister.
- */
-export type DeviceUnregistration = () => Promise<void>;
+/** What a sign-out ends besides the session: the push registration and the following of links. */
+export interface SignOutPush {
+  readonly notifications: Pick<NotificationService, 'unregisterDevice'>;
+  readonly links: Pick<DeepLinkGate, 'close'>;
+}
 
 const logger = new Logger('SignOutService');
 
+const appPush = (): SignOutPush => ({ notifications: NotificationService.instance, links: DeepLinkGate.instance });
+
 /**
- * Unregisters the push token (when a step is given), tells the server ("/auth/logout/"), then runs
- * the local logout. Server failures are logged and never stop the local logout; the caller leads to
- * "/login" afterwards.
+ * Stops following links, removes this phone's push token on the server, tells the server
+ * ("/auth/logout/"), then runs the local logout. Server failures are logged and never stop the
+ * local logout; the caller leads to "/login" afterwards.
  */
 async function signOut(
   apiClient: Pick<ApiClient, 'post'>,
   authService: Pick<AuthService, 'logout'>,
-  unregisterDevice?: DeviceUnregistration,
+  { notifications, links }: SignOutPush = appPush(),
 ): Promise<void> {
-  if (unregisterDevice !== undefined) {
-    try {
-      await unregisterDevice();
-    } catch (error) {
-      logger.warning('Push registration removal failed (continuing sign-out)', error);
-    }
+  links.close();
+  try {
+    await notifications.unregisterDevice();
+  } catch (error) {
+    logger.warning('Push registration removal failed (continuing sign-out)', error);
   }
   try {
     await apiClient.post('/auth/logout/');

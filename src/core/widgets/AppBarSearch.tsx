@@ -3,7 +3,7 @@ import SearchIcon from '@mui/icons-material/Search';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import Tooltip from '@mui/material/Tooltip';
-import { sp } from '../../app/theme/appTheme';
+import { sp } from '../theme/appTheme';
 
 export interface AppBarSearchFieldProps {
   readonly value: string;

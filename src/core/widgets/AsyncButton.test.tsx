@@ -2,7 +2,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { createRef, useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { appTheme } from '../../app/theme/appTheme';
+import { appTheme } from '../theme/appTheme';
 import { AsyncButtonVariant } from '../models/AppEnums';
 import { AsyncButton, type AsyncButtonHandle } from './AsyncButton';
 

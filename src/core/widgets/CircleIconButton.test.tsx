@@ -1,7 +1,7 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { appTheme } from '../../app/theme/appTheme';
+import { appTheme } from '../theme/appTheme';
 import { CircleIconButton } from './CircleIconButton';
 
 describe('CircleIconButton', () => {

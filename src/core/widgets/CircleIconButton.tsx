@@ -2,8 +2,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { alpha } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
 import type { ReactNode } from 'react';
-import { BrandColors } from '../../app/theme/colorScheme';
-import { sp } from '../../app/theme/appTheme';
+import { BrandColors } from '../theme/colorScheme';
+import { sp } from '../theme/appTheme';
 
 export interface CircleIconButtonProps {
   /** Wins over `text` when both are given. */

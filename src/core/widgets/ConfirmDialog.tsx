@@ -5,7 +5,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { sp } from '../../app/theme/appTheme';
+import { sp } from '../theme/appTheme';
 import { dangerTextColor } from '../display/alertColors';
 import { useRoute } from '../navigation/RouteContext';
 

@@ -1,6 +1,6 @@
 import type { SvgIconComponent } from '@mui/icons-material';
 import Box from '@mui/material/Box';
-import { sp } from '../../app/theme/appTheme';
+import { sp } from '../theme/appTheme';
 import { useTextColors } from '../display/textColors';
 
 export interface EmptyStateProps {

@@ -7,8 +7,8 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useContext, type ReactNode } from 'react';
 import splashBg from '../../../assets/images/splash-bg.png';
-import { AppLocalizationsContext } from '../../app/localization/useAppLocalizations';
-import { BRAND_GRADIENT, sp } from '../../app/theme/appTheme';
+import { AppLocalizationsContext } from '../localization/useAppLocalizations';
+import { BRAND_GRADIENT, sp } from '../theme/appTheme';
 import { RouteContext } from '../navigation/RouteContext';
 import { APP_BAR_MARKER, SAFE_AREA_INSET_TOP } from './safeArea';
 

@@ -2,7 +2,7 @@ import CloudOffOutlinedIcon from '@mui/icons-material/CloudOffOutlined';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { sp } from '../../app/theme/appTheme';
+import { sp } from '../theme/appTheme';
 import { useTextColors } from '../display/textColors';
 
 export interface LoadErrorStateProps {

@@ -1,11 +1,11 @@
 import { ThemeProvider as MuiThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { lookupAppLocalizations } from '../../app/localization/AppLocalizations';
-import { AppLocalizationsContext } from '../../app/localization/useAppLocalizations';
+import { lookupAppLocalizations } from '../../core/localization/AppLocalizations';
+import { AppLocalizationsContext } from '../../core/localization/useAppLocalizations';
 import { LocaleProvider } from '../../app/settings/LocaleProvider';
 import { ThemeProvider } from '../../app/settings/ThemeProvider';
-import { appTheme } from '../../app/theme/appTheme';
+import { appTheme } from '../../core/theme/appTheme';
 import { readableOnFill } from '../../core/display/readableColors';
 import { SnackbarHost } from '../../core/messenger/SnackbarHost';
 import { SnackbarMessenger } from '../../core/messenger/SnackbarMessenger';

@@ -4,7 +4,7 @@ import useMediaQuery from '@mui/material/useMediaQuery';
 import Typography from '@mui/material/Typography';
 import { useEffect, useMemo } from 'react';
 import { Routes } from '../../app/routes';
-import { sp } from '../../app/theme/appTheme';
+import { sp } from '../../core/theme/appTheme';
 import { BiometricService } from '../../core/biometric/BiometricService';
 import { ConnectivityService } from '../../core/connectivity/ConnectivityService';
 import { Logger } from '../../core/logging/Logger';

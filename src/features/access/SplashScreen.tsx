@@ -6,6 +6,7 @@ import { ResumeLock } from '../../core/lifecycle/ResumeLock';
 import { PinScreenMode } from '../../core/models/AppEnums';
 import { useNavigator, useRoute } from '../../core/navigation/RouteContext';
 import { ApiClient } from '../../core/network/ApiClient';
+import { DeepLinkGate } from '../../core/notifications/DeepLinkGate';
 import { PinService } from '../../core/pin/PinService';
 import { useService } from '../../core/registry/useService';
 import { AuthService } from '../../core/session/AuthService';
@@ -29,7 +30,8 @@ function entranceSignal(): { readonly done: Promise<void>; readonly finish: () =
 
 /**
  * The first screen ("/"): the branded entrance while the start decides where the user goes, then the
- * login screen or the task list in its place, so back never returns here. It draws the same backdrop
+ * login screen or the task list in its place, so back never returns here. A link opened meanwhile
+ * waits for the task list and is dropped on the way to the login screen. It draws the same backdrop
  * as the launch view in index.html and replaces it in the frame it mounts.
  */
 export function SplashScreen() {
@@ -68,8 +70,14 @@ export function SplashScreen() {
           },
           openSecurityMethod: () => navigator.push(Routes.securityMethod),
           openPinVerify: () => openPinScreen(navigator, PinScreenMode.verify, true),
-          goToLogin: () => void navigator.pushReplacement(Routes.login),
-          goToInbox: () => void navigator.pushReplacement(Routes.inbox),
+          goToLogin: () => {
+            DeepLinkGate.instance.close();
+            void navigator.pushReplacement(Routes.login);
+          },
+          goToInbox: () => {
+            void navigator.pushReplacement(Routes.inbox);
+            DeepLinkGate.instance.open();
+          },
         },
         entrance.done,
         () => navigator.whenOnTop(entry.id),

@@ -9,7 +9,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { darken } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useRef } from 'react';
-import { sp } from '../../app/theme/appTheme';
+import { sp } from '../../core/theme/appTheme';
 import { SnackbarMessenger } from '../../core/messenger/SnackbarMessenger';
 import { useMountedRef, useNavigator, useRoute } from '../../core/navigation/RouteContext';
 import { urlLauncher } from '../../core/platform/urlLauncher';

@@ -4,7 +4,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
-import { sp } from '../../app/theme/appTheme';
+import { sp } from '../../core/theme/appTheme';
 import { useRoute } from '../../core/navigation/RouteContext';
 import { AppUpdateTexts, maintenanceText } from './appUpdateTexts';
 

@@ -1,5 +1,5 @@
 import Typography from '@mui/material/Typography';
-import { sp } from '../../app/theme/appTheme';
+import { sp } from '../../core/theme/appTheme';
 
 /** An attachment's name as an app bar title: bold, on one line, in the name's own direction. */
 export function AttachmentTitle({ title }: { title: string }) {

@@ -6,7 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { alpha } from '@mui/material/styles';
 import { useMemo, type ReactNode } from 'react';
-import { sp } from '../../app/theme/appTheme';
+import { sp } from '../../core/theme/appTheme';
 import { SnackbarMessenger } from '../../core/messenger/SnackbarMessenger';
 import { useNavigator } from '../../core/navigation/RouteContext';
 import { useListenable, useService } from '../../core/registry/useService';

@@ -1,4 +1,4 @@
-import { serverOrigin } from '../../app/buildConfig';
+import { serverOrigin } from '../../core/config/buildConfig';
 import { createPlainHttpClient } from '../../core/network/createPlainHttpClient';
 import type { HttpClient } from '../../core/network/HttpClient';
 import { HttpClientError } from '../../core/network/HttpClientError';

@@ -2,7 +2,7 @@ import FilterListIcon from '@mui/icons-material/FilterList';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useEffect, useMemo } from 'react';
-import { useTr } from '../../app/localization/useAppLocalizations';
+import { useTr } from '../../core/localization/useAppLocalizations';
 import { Routes } from '../../app/routes';
 import { SnackbarMessenger } from '../../core/messenger/SnackbarMessenger';
 import type { CaseFile, CaseFileStatus } from '../../core/models/CaseFile';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appTheme } from '../../app/theme/appTheme';
+import { appTheme } from '../../core/theme/appTheme';
 import { blend, contrastRatio, readableTextColor } from '../../core/display/readableColors';
 import { mutedTextColor, secondaryTextColor } from '../../core/display/textColors';
 import { parseIsoDateTime } from '../../core/json/parseIsoDateTime';

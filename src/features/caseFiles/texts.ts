@@ -1,4 +1,4 @@
-import type { Bilingual } from '../../app/localization/useAppLocalizations';
+import type { Bilingual } from '../../core/localization/useAppLocalizations';
 
 // Entries with { ar, en } follow the language; plain strings are Arabic in both languages.
 

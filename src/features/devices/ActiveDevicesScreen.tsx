@@ -4,7 +4,7 @@ import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { sp } from '../../app/theme/appTheme';
+import { sp } from '../../core/theme/appTheme';
 import { useTextColors } from '../../core/display/textColors';
 import { SnackbarMessenger } from '../../core/messenger/SnackbarMessenger';
 import type { RegisteredDevice } from '../../core/models/RegisteredDevice';

@@ -1,6 +1,6 @@
 import DevicesIcon from '@mui/icons-material/Devices';
 import Box from '@mui/material/Box';
-import { sp } from '../../app/theme/appTheme';
+import { sp } from '../../core/theme/appTheme';
 import type { DeviceListResponse } from '../../core/models/RegisteredDevice';
 import { ActiveDevicesTexts } from './texts';
 

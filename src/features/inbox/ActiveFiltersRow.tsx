@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, useTheme } from '@mui/material/styles';
 import { memo } from 'react';
-import { sp } from '../../app/theme/appTheme';
+import { sp } from '../../core/theme/appTheme';
 import { readableTextColor } from '../../core/display/readableColors';
 import { useTextColors } from '../../core/display/textColors';
 import { ExtraFilter } from './ExtraFilters';

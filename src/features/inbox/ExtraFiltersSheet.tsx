@@ -8,7 +8,7 @@ import Divider from '@mui/material/Divider';
 import Switch from '@mui/material/Switch';
 import { useTheme } from '@mui/material/styles';
 import { useId, useState, type ReactNode } from 'react';
-import { sp } from '../../app/theme/appTheme';
+import { sp } from '../../core/theme/appTheme';
 import { useTextColors } from '../../core/display/textColors';
 import { useRoute } from '../../core/navigation/RouteContext';
 import { SHEET_DRAG_HANDLE_ATTRIBUTE } from '../../core/navigation/SheetDragGesture';

@@ -3,8 +3,8 @@ import PendingActionsIcon from '@mui/icons-material/PendingActions';
 import Box from '@mui/material/Box';
 import { memo } from 'react';
 import { alpha, useTheme } from '@mui/material/styles';
-import { sp } from '../../app/theme/appTheme';
-import { BrandColors } from '../../app/theme/colorScheme';
+import { sp } from '../../core/theme/appTheme';
+import { BrandColors } from '../../core/theme/colorScheme';
 import { accentTextColor, secondaryTextColor } from '../../core/display/textColors';
 import { InboxTexts } from './texts';
 

@@ -2,8 +2,8 @@ import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import { useTr } from '../../app/localization/useAppLocalizations';
-import { sp } from '../../app/theme/appTheme';
+import { useTr } from '../../core/localization/useAppLocalizations';
+import { sp } from '../../core/theme/appTheme';
 import { useRoute } from '../../core/navigation/RouteContext';
 import { SignOutDialogTexts } from './texts';
 

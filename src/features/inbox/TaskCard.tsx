@@ -1,6 +1,6 @@
 import { alpha, useTheme, type Theme } from '@mui/material/styles';
 import { memo } from 'react';
-import { useTr } from '../../app/localization/useAppLocalizations';
+import { useTr } from '../../core/localization/useAppLocalizations';
 import { NameFormatter } from '../../core/display/NameFormatter';
 import { blend, readableTextColor } from '../../core/display/readableColors';
 import { accentTextColor, mutedTextColor } from '../../core/display/textColors';

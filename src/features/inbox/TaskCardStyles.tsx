@@ -1,8 +1,8 @@
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { alpha, useTheme } from '@mui/material/styles';
 import { memo } from 'react';
-import { sp } from '../../app/theme/appTheme';
-import { BrandColors } from '../../app/theme/colorScheme';
+import { sp } from '../../core/theme/appTheme';
+import { BrandColors } from '../../core/theme/colorScheme';
 import { accentTextColor, mutedTextColor, primaryTextColor, secondaryTextColor } from '../../core/display/textColors';
 import { readableTextColor } from '../../core/display/readableColors';
 

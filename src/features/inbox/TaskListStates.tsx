@@ -1,6 +1,6 @@
 import InboxOutlinedIcon from '@mui/icons-material/InboxOutlined';
 import SearchOffIcon from '@mui/icons-material/SearchOff';
-import { useTr } from '../../app/localization/useAppLocalizations';
+import { useTr } from '../../core/localization/useAppLocalizations';
 import { EmptyState } from '../../core/widgets/EmptyState';
 import { LoadErrorState } from '../../core/widgets/LoadErrorState';
 import { InboxTexts } from './texts';

@@ -1,4 +1,4 @@
-import type { Bilingual } from '../../app/localization/useAppLocalizations';
+import type { Bilingual } from '../../core/localization/useAppLocalizations';
 import { InboxFilter } from './InboxFilter';
 import { InboxPeriod } from './InboxPeriod';
 

@@ -1,7 +1,7 @@
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import Box from '@mui/material/Box';
 import { useEffect, useMemo } from 'react';
-import { useAppLocalizations, useTr, pickText } from '../../app/localization/useAppLocalizations';
+import { useAppLocalizations, useTr, pickText } from '../../core/localization/useAppLocalizations';
 import { Routes } from '../../app/routes';
 import { FontSizeProvider } from '../../app/settings/FontSizeProvider';
 import { BiometricService } from '../../core/biometric/BiometricService';

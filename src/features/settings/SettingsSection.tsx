@@ -2,8 +2,8 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { alpha, useTheme } from '@mui/material/styles';
 import { Children, Fragment, type ReactNode } from 'react';
-import { sp } from '../../app/theme/appTheme';
-import { BrandColors } from '../../app/theme/colorScheme';
+import { sp } from '../../core/theme/appTheme';
+import { BrandColors } from '../../core/theme/colorScheme';
 
 /** The heading of a section: its icon in a small rounded box and its title, navy in light, gold in dark. */
 export function SectionHeader({ icon, title }: { icon: ReactNode; title: string }) {

@@ -2,7 +2,7 @@ import PersonIcon from '@mui/icons-material/Person';
 import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
 import splashBg from '../../../assets/images/splash-bg.png';
-import { BRAND_GRADIENT, sp } from '../../app/theme/appTheme';
+import { BRAND_GRADIENT, sp } from '../../core/theme/appTheme';
 import type { UserProfile } from '../../core/models/UserProfile';
 import { SettingsTexts } from './texts';
 

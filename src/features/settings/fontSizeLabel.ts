@@ -1,4 +1,4 @@
-import type { Bilingual } from '../../app/localization/useAppLocalizations';
+import type { Bilingual } from '../../core/localization/useAppLocalizations';
 
 /** The sizes the font-size dialog offers. */
 export const OFFERED_FONT_SIZES = [14, 16, 18, 20, 22] as const;

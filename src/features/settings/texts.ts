@@ -1,4 +1,4 @@
-import type { Bilingual } from '../../app/localization/useAppLocalizations';
+import type { Bilingual } from '../../core/localization/useAppLocalizations';
 
 // The settings screen's texts. Entries with { ar, en } follow the language; plain strings are
 // shown in Arabic in both languages.

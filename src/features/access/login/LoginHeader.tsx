@@ -4,9 +4,9 @@ import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import emblem from '../../../../assets/images/dovra-emblem.png';
-import { useTr } from '../../../app/localization/useAppLocalizations';
-import { sp } from '../../../app/theme/appTheme';
-import { BrandColors } from '../../../app/theme/colorScheme';
+import { useTr } from '../../../core/localization/useAppLocalizations';
+import { sp } from '../../../core/theme/appTheme';
+import { BrandColors } from '../../../core/theme/colorScheme';
 import { LoginTexts } from './texts';
 
 const EMBLEM_SIZE = 160;

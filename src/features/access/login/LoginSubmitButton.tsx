@@ -2,9 +2,9 @@ import LoginIcon from '@mui/icons-material/Login';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { alpha } from '@mui/material/styles';
-import { useTr } from '../../../app/localization/useAppLocalizations';
-import { sp } from '../../../app/theme/appTheme';
-import { BrandColors } from '../../../app/theme/colorScheme';
+import { useTr } from '../../../core/localization/useAppLocalizations';
+import { sp } from '../../../core/theme/appTheme';
+import { BrandColors } from '../../../core/theme/colorScheme';
 import { LoginTexts } from './texts';
 
 const SPINNER_SIZE = 20;

@@ -1,7 +1,7 @@
 import DarkModeOutlinedIcon from '@mui/icons-material/DarkModeOutlined';
 import LightModeOutlinedIcon from '@mui/icons-material/LightModeOutlined';
 import Box from '@mui/material/Box';
-import { useTr } from '../../../app/localization/useAppLocalizations';
+import { useTr } from '../../../core/localization/useAppLocalizations';
 import { CircleIconButton } from '../../../core/widgets/CircleIconButton';
 import { SAFE_AREA_INSET_TOP } from '../../../core/widgets/safeArea';
 import { LoginTexts } from './texts';

@@ -1,4 +1,4 @@
-import type { Bilingual } from '../../../app/localization/useAppLocalizations';
+import type { Bilingual } from '../../../core/localization/useAppLocalizations';
 
 /** Every text of the login screen. Hints, validation and failure messages exist in Arabic only. */
 export const LoginTexts = {

@@ -5,7 +5,7 @@ import PasswordIcon from '@mui/icons-material/Password';
 import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { sp } from '../../../app/theme/appTheme';
+import { sp } from '../../../core/theme/appTheme';
 import { readableTextColor } from '../../../core/display/readableColors';
 import { mutedTextColor, secondaryTextColor } from '../../../core/display/textColors';
 import { PinScreenMode } from '../../../core/models/AppEnums';

@@ -4,7 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import type { AnimationEvent } from 'react';
 import emblem from '../../../../assets/images/dovra-emblem.png';
-import { sp } from '../../../app/theme/appTheme';
+import { sp } from '../../../core/theme/appTheme';
 import { SAFE_AREA_INSET_TOP } from '../../../core/widgets/safeArea';
 
 /** The entrance runs 1500 ms; the fade and the slide play out in its first 70 %. */

@@ -4,7 +4,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
-import { sp } from '../../../app/theme/appTheme';
+import { sp } from '../../../core/theme/appTheme';
 import { useRoute } from '../../../core/navigation/RouteContext';
 import { useListenable } from '../../../core/registry/useService';
 import type { PdfViewerScreenState } from '../PdfViewerScreenState';

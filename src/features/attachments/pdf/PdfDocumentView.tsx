@@ -5,7 +5,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { sp } from '../../../app/theme/appTheme';
+import { sp } from '../../../core/theme/appTheme';
 import { useTextColors } from '../../../core/display/textColors';
 import { Logger } from '../../../core/logging/Logger';
 import { urlLauncher } from '../../../core/platform/urlLauncher';

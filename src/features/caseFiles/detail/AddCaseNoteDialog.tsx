@@ -6,7 +6,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { useTheme } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
-import { sp } from '../../../app/theme/appTheme';
+import { sp } from '../../../core/theme/appTheme';
 import { useTextColors } from '../../../core/display/textColors';
 import { useRoute } from '../../../core/navigation/RouteContext';
 import { useListenable } from '../../../core/registry/useService';

@@ -10,7 +10,7 @@ import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
 import { useTheme } from '@mui/material/styles';
 import { Fragment } from 'react';
-import { sp } from '../../../app/theme/appTheme';
+import { sp } from '../../../core/theme/appTheme';
 import { readableTextColor } from '../../../core/display/readableColors';
 import { useTextColors } from '../../../core/display/textColors';
 import { caseFilePriorityLabel, caseFileStatusLabel } from '../caseFileDisplay';

@@ -9,7 +9,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
-import { sp } from '../../../app/theme/appTheme';
+import { sp } from '../../../core/theme/appTheme';
 import { readableTextColor } from '../../../core/display/readableColors';
 import { useTextColors } from '../../../core/display/textColors';
 import { RefreshableTabPage } from '../../documents/detail/RefreshableTabPage';

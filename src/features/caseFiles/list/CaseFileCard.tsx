@@ -6,7 +6,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import { useTheme } from '@mui/material/styles';
 import { memo, type ReactNode } from 'react';
-import { sp } from '../../../app/theme/appTheme';
+import { sp } from '../../../core/theme/appTheme';
 import { readableOnFill } from '../../../core/display/readableColors';
 import { useTextColors } from '../../../core/display/textColors';
 import type { CaseFile } from '../../../core/models/CaseFile';

@@ -1,7 +1,7 @@
 import FolderOffOutlinedIcon from '@mui/icons-material/FolderOffOutlined';
 import Box from '@mui/material/Box';
-import { useTr } from '../../../app/localization/useAppLocalizations';
-import { sp } from '../../../app/theme/appTheme';
+import { useTr } from '../../../core/localization/useAppLocalizations';
+import { sp } from '../../../core/theme/appTheme';
 import { useTextColors } from '../../../core/display/textColors';
 import { CaseFilesTexts } from '../texts';
 

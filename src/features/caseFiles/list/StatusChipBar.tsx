@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
-import { sp } from '../../../app/theme/appTheme';
-import { BrandColors } from '../../../app/theme/colorScheme';
+import { sp } from '../../../core/theme/appTheme';
+import { BrandColors } from '../../../core/theme/colorScheme';
 import { readableOnFill } from '../../../core/display/readableColors';
 import { useTextColors } from '../../../core/display/textColors';
 import type { CaseFileStatus } from '../../../core/models/CaseFile';

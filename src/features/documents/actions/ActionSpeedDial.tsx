@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import Tooltip from '@mui/material/Tooltip';
 import { useTheme } from '@mui/material/styles';
-import { BrandColors } from '../../../app/theme/colorScheme';
+import { BrandColors } from '../../../core/theme/colorScheme';
 import { dialActionBottom, PRIMARY_COLOR, type DialAction } from './documentActions';
 import { DocumentActionTexts } from './texts';
 

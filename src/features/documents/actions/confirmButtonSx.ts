@@ -1,5 +1,5 @@
 import { alpha, type SxProps, type Theme } from '@mui/material/styles';
-import { sp } from '../../../app/theme/appTheme';
+import { sp } from '../../../core/theme/appTheme';
 
 /** The filled confirm button of the action dialogs: white bold text on `color`, radius 12. */
 export function confirmButtonSx(color: string, paddingInline = 20): SxProps<Theme> {

@@ -4,7 +4,7 @@ import SendIcon from '@mui/icons-material/Send';
 import TaskAltIcon from '@mui/icons-material/TaskAlt';
 import UndoIcon from '@mui/icons-material/Undo';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { BrandColors } from '../../../app/theme/colorScheme';
+import { BrandColors } from '../../../core/theme/colorScheme';
 import { DocumentTab } from '../DocumentDetailScreenState';
 import type { ActionFlags } from './actionFlags';
 import { DocumentAction } from './DocumentAction';

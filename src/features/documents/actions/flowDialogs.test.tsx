@@ -2,7 +2,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { appTheme } from '../../../app/theme/appTheme';
+import { appTheme } from '../../../core/theme/appTheme';
 import { Navigator } from '../../../core/navigation/Navigator';
 import { NavigatorView } from '../../../core/navigation/NavigatorView';
 import { ActionSpeedDial } from './ActionSpeedDial';

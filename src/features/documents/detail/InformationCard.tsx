@@ -4,7 +4,7 @@ import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutlined';
 import type { SvgIconComponent } from '@mui/icons-material';
 import Box from '@mui/material/Box';
-import { sp } from '../../../app/theme/appTheme';
+import { sp } from '../../../core/theme/appTheme';
 import { formatArabicDateTime } from '../../../core/display/arabicDateFormat';
 import { NameFormatter } from '../../../core/display/NameFormatter';
 import { useTextColors } from '../../../core/display/textColors';

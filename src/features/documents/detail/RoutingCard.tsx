@@ -1,6 +1,6 @@
 import ForwardToInboxOutlinedIcon from '@mui/icons-material/ForwardToInboxOutlined';
 import Box from '@mui/material/Box';
-import { sp } from '../../../app/theme/appTheme';
+import { sp } from '../../../core/theme/appTheme';
 import { useTextColors } from '../../../core/display/textColors';
 import type { RoutingView } from './readRouting';
 import { SectionCard, SectionIcon } from './SectionCard';

@@ -1,7 +1,7 @@
 import VerifiedOutlinedIcon from '@mui/icons-material/VerifiedOutlined';
 import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
-import { sp } from '../../../app/theme/appTheme';
+import { sp } from '../../../core/theme/appTheme';
 import { DocumentDetailTexts } from './texts';
 
 const GREEN = '#2E7D5B';

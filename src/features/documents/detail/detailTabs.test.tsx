@@ -2,7 +2,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { appTheme } from '../../../app/theme/appTheme';
+import { appTheme } from '../../../core/theme/appTheme';
 import type { JsonObject } from '../../../core/json/jsonReaders';
 import { Logger } from '../../../core/logging/Logger';
 import { buildInboxItem } from '../../inbox/testing/buildInboxItem';

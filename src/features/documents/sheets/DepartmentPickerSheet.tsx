@@ -10,7 +10,7 @@ import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { sp } from '../../../app/theme/appTheme';
+import { sp } from '../../../core/theme/appTheme';
 import { accentTextColor, useTextColors } from '../../../core/display/textColors';
 import type { Department } from '../../../core/models/Department';
 import { useRoute } from '../../../core/navigation/RouteContext';

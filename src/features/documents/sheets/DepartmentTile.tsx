@@ -2,7 +2,7 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, useTheme } from '@mui/material/styles';
-import { sp } from '../../../app/theme/appTheme';
+import { sp } from '../../../core/theme/appTheme';
 import { accentTextColor, useTextColors } from '../../../core/display/textColors';
 import type { Department } from '../../../core/models/Department';
 import { departmentTileIndent } from './departmentTileIndent';

@@ -11,7 +11,7 @@ import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { sp } from '../../../app/theme/appTheme';
+import { sp } from '../../../core/theme/appTheme';
 import { accentTextColor, useTextColors } from '../../../core/display/textColors';
 import { SnackbarMessenger } from '../../../core/messenger/SnackbarMessenger';
 import type { Department } from '../../../core/models/Department';

@@ -1,7 +1,7 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { appTheme } from '../../../app/theme/appTheme';
+import { appTheme } from '../../../core/theme/appTheme';
 import { Department } from '../../../core/models/Department';
 import { DepartmentTile } from './DepartmentTile';
 import { departmentTileIndent } from './departmentTileIndent';

@@ -1,7 +1,7 @@
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { useTr } from '../../../app/localization/useAppLocalizations';
-import { sp } from '../../../app/theme/appTheme';
+import { useTr } from '../../../core/localization/useAppLocalizations';
+import { sp } from '../../../core/theme/appTheme';
 import { AppBarSearchField, SearchToggleButton } from '../../../core/widgets/AppBarSearch';
 import { GradientAppBar } from '../../../core/widgets/GradientAppBar';
 import { ARCHIVE_TABS, type ArchiveTab } from './ArchiveTab';

@@ -2,7 +2,7 @@ import ArchiveOutlinedIcon from '@mui/icons-material/ArchiveOutlined';
 import SearchOffIcon from '@mui/icons-material/SearchOff';
 import Box from '@mui/material/Box';
 import { memo, useRef } from 'react';
-import { useTr } from '../../../app/localization/useAppLocalizations';
+import { useTr } from '../../../core/localization/useAppLocalizations';
 import type { InboxItem } from '../../../core/models/InboxItem';
 import { EmptyState } from '../../../core/widgets/EmptyState';
 import { LoadErrorState } from '../../../core/widgets/LoadErrorState';

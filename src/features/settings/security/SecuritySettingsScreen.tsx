@@ -12,7 +12,7 @@ import Switch from '@mui/material/Switch';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { Routes } from '../../../app/routes';
-import { sp } from '../../../app/theme/appTheme';
+import { sp } from '../../../core/theme/appTheme';
 import { BiometricService } from '../../../core/biometric/BiometricService';
 import { useTextColors } from '../../../core/display/textColors';
 import { Logger } from '../../../core/logging/Logger';

@@ -1,4 +1,4 @@
-import { parseCertificatePins } from '../core/network/certificatePins';
+import { parseCertificatePins } from '../network/certificatePins';
 
 /** Values compiled into the app by the build (Vite's DOVRA_* environment). Never read at run time. */
 export interface PushProjectOptions {

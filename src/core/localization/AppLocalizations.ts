@@ -1,4 +1,4 @@
-import { languageOf, type AppLanguage } from '../settings/LocaleProvider';
+import { languageOf, type AppLanguage } from './appLanguage';
 
 /** Which of the app's two languages is current. Holds no texts: each screen carries its own. */
 export abstract class AppLocalizations {

@@ -4,14 +4,14 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
-import { FontSizeProvider } from '../../app/settings/FontSizeProvider';
-import { LocaleProvider } from '../../app/settings/LocaleProvider';
-import { ThemeProvider } from '../../app/settings/ThemeProvider';
-import { cacheWithKeysIn, MemoryPreferencesBackend, MemorySecureStore } from '../../testing/memoryStores';
-import { HttpClient } from '../network/HttpClient';
-import { answer, FakeTransport } from '../network/testing/FakeTransport';
-import { AuthService } from '../session/AuthService';
-import { CacheKeys, PreferenceKeys, SecureKeys } from './StorageKeys';
+import { FontSizeProvider } from './settings/FontSizeProvider';
+import { LocaleProvider } from './settings/LocaleProvider';
+import { ThemeProvider } from './settings/ThemeProvider';
+import { cacheWithKeysIn, MemoryPreferencesBackend, MemorySecureStore } from '../testing/memoryStores';
+import { HttpClient } from '../core/network/HttpClient';
+import { answer, FakeTransport } from '../core/network/testing/FakeTransport';
+import { AuthService } from '../core/session/AuthService';
+import { CacheKeys, PreferenceKeys, SecureKeys } from '../core/storage/StorageKeys';
 
 const MINUTE = 60_000;
 
@@ -124,7 +124,7 @@ describe('the storage keys each step leaves', () => {
   });
 });
 
-const SOURCE_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+const SOURCE_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const KEY_TABLE = path.join(SOURCE_ROOT, 'core', 'storage', 'StorageKeys.ts');
 
 function sourceFiles(folder: string): string[] {
