@@ -4,11 +4,11 @@ import type { Socket } from 'node:net';
 import { gzipSync } from 'node:zlib';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { HttpClient, type HttpRequest } from './HttpClient';
-import { HttpClientError } from './HttpClientError';
 import { HttpErrorKind } from './HttpErrorKind';
 import { RetryInterceptor } from './RetryInterceptor';
 import { defaultRetryPolicy } from './RetryPolicy';
 import { WebTransport } from './WebTransport';
+import { httpFailureOf } from './testing/httpFailureOf';
 
 /**
  * A small server whose answers misbehave on purpose: `/held?ms=` holds back the headers, `/stall`
@@ -101,22 +101,13 @@ function client(connectTimeoutMs: number | null, receiveTimeoutMs: number | null
   return new HttpClient({ baseUrl: base, connectTimeoutMs, sendTimeoutMs: 50, receiveTimeoutMs }, new WebTransport());
 }
 
-async function failureOf(call: Promise<unknown>): Promise<HttpClientError> {
-  const outcome = await call.then(
-    () => undefined,
-    (error: unknown) => error,
-  );
-  expect(outcome).toBeInstanceOf(HttpClientError);
-  return outcome as HttpClientError;
-}
-
 describe('WebTransport time limits', () => {
   // Each case is built so that one timer of the limits' sum, or both limits started at once, ends it otherwise.
   it.each<[string, string, number, number, HttpErrorKind, string]>([
     ['headers held back past the connection limit', '/held?ms=1500', 300, 5000, HttpErrorKind.connectionTimeout, 'unknown'],
     ['a body that stops coming past the receive limit', '/stall', 5000, 300, HttpErrorKind.receiveTimeout, 'made'],
   ])('%s', async (_case, path, connectMs, receiveMs, kind, connection) => {
-    const error = await failureOf(client(connectMs, receiveMs).get(path));
+    const error = await httpFailureOf(client(connectMs, receiveMs).get(path));
     expect([error.kind, error.connection]).toEqual([kind, connection]);
   });
 
@@ -153,7 +144,7 @@ describe('re-sending a request whose headers never came', () => {
     const http = client(200, 5000);
     http.addInterceptor(new RetryInterceptor(() => http, defaultRetryPolicy, noPauses));
     received.length = 0;
-    const error = await failureOf(http.request({ method, path: '/held?ms=1000', data: method === 'POST' ? { approve: true } : undefined }));
+    const error = await httpFailureOf(http.request({ method, path: '/held?ms=1000', data: method === 'POST' ? { approve: true } : undefined }));
     expect(error.kind).toBe(HttpErrorKind.connectionTimeout);
     expect(received).toEqual(Array<string>(sends).fill(`${method} /held`));
   });
@@ -166,7 +157,7 @@ describe('WebTransport failures without an answer', () => {
     ['an address that does not parse', () => new HttpClient({}, new WebTransport()).get('http://[bad/'), true, HttpErrorKind.unknown, 'notMade'],
   ])('%s', async (_case, call, online, kind, connection) => {
     vi.stubGlobal('navigator', { onLine: online });
-    const error = await failureOf(call());
+    const error = await httpFailureOf(call());
     expect([error.kind, error.connection]).toEqual([kind, connection]);
   });
 
@@ -181,7 +172,7 @@ describe('WebTransport failures without an answer', () => {
     } else {
       setTimeout(() => abort.abort(), afterMs);
     }
-    const error = await failureOf(client(5000, 5000).get(path, { signal: abort.signal }));
+    const error = await httpFailureOf(client(5000, 5000).get(path, { signal: abort.signal }));
     expect([error.kind, error.connection]).toEqual([HttpErrorKind.cancel, connection]);
   });
 });

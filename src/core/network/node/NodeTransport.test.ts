@@ -5,10 +5,11 @@ import { DEMO_HOST } from '../../../../devserver/cert';
 import { startTestDevServer, type TestDevServer } from '../../../../devserver/testing/startTestDevServer';
 import { CertificatePinner } from '../CertificatePinner';
 import { HttpClient, type HttpClientOptions } from '../HttpClient';
-import { HttpClientError } from '../HttpClientError';
+import type { HttpClientError } from '../HttpClientError';
 import { HttpErrorKind } from '../HttpErrorKind';
 import { fixedAddressLookup } from './fixedAddressLookup';
 import { NodeTransport, type NodeTransportOptions } from './NodeTransport';
+import { httpFailureOf } from '../testing/httpFailureOf';
 
 const lookup = fixedAddressLookup('127.0.0.1');
 let harness: TestDevServer;
@@ -27,15 +28,6 @@ function client(pins: string[], transportOptions: NodeTransportOptions = {}, opt
   );
   new CertificatePinner(pins).configure(http);
   return http;
-}
-
-async function failureOf(call: Promise<unknown>): Promise<HttpClientError> {
-  const outcome = await call.then(
-    () => undefined,
-    (error: unknown) => error,
-  );
-  expect(outcome).toBeInstanceOf(HttpClientError);
-  return outcome as HttpClientError;
 }
 
 beforeAll(async () => {
@@ -68,7 +60,7 @@ describe('certificate pinning on our own sockets', () => {
   });
 
   it('refuses a certificate that is not pinned before any byte of the request goes out', async () => {
-    const error = await failureOf(client(['sha256/AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA=']).post('/app/version-check/', { data: { platform: 'android', version: '1.0.0' } }));
+    const error = await httpFailureOf(client(['sha256/AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA=']).post('/app/version-check/', { data: { platform: 'android', version: '1.0.0' } }));
     expect([error.kind, error.connection]).toEqual([HttpErrorKind.badCertificate, 'notMade']);
     expect(await harness.control.requests()).toEqual([]);
   });
@@ -108,7 +100,7 @@ describe('NodeTransport failures say whether the connection was made', () => {
       'notMade',
     ],
   ])('%s', async (_case, call, kind, connection) => {
-    const error = await failureOf(call());
+    const error = await httpFailureOf(call());
     expect([error.kind, error.connection]).toEqual([kind, connection]);
   });
 
@@ -117,7 +109,7 @@ describe('NodeTransport failures say whether the connection was made', () => {
     ['a connection the server drops', [{ path: '/health/', drop: true }], HttpErrorKind.connectionError],
   ])('%s fails after the connection was made', async (_case, rules, kind) => {
     await harness.control.addFaults(rules);
-    const error = await failureOf(client([harness.server.certificate.pin], {}, { receiveTimeoutMs: 300 }).get('/health/'));
+    const error = await httpFailureOf(client([harness.server.certificate.pin], {}, { receiveTimeoutMs: 300 }).get('/health/'));
     expect([error.kind, error.connection]).toEqual([kind, 'made']);
   });
 
@@ -126,7 +118,7 @@ describe('NodeTransport failures say whether the connection was made', () => {
     const abort = new AbortController();
     const call = client([harness.server.certificate.pin]).get('/health/', { signal: abort.signal });
     setTimeout(() => abort.abort(), 200);
-    expect((await failureOf(call)).kind).toBe(HttpErrorKind.cancel);
+    expect((await httpFailureOf(call)).kind).toBe(HttpErrorKind.cancel);
   });
 });
 
