@@ -13,6 +13,11 @@ function task(startMs: number, ms: number, thread = MAIN): TraceEvent {
   return { name: 'ThreadControllerImpl::RunTask', ph: 'X', ...thread, ts: startMs * 1000, dur: ms * 1000 };
 }
 
+/** The microtasks Chromium runs, and traces, just after a task. */
+function checkpoint(startMs: number, ms: number): TraceEvent {
+  return { name: 'BlinkScheduler_PerformMicrotaskCheckpoint', ph: 'X', ...MAIN, ts: startMs * 1000, dur: ms * 1000 };
+}
+
 function inside(name: string, atMs: number, args: TraceEvent['args'], ph = 'X'): TraceEvent {
   return { name, ph, ...MAIN, ts: atMs * 1000, dur: 0, args };
 }
@@ -46,6 +51,21 @@ describe('scrollTasksOf', () => {
       'a page received by fetch, known by its request id',
       [inside('ResourceSendRequest', 1, { data: { url: PAGE_3, requestId: 'r3' } }, 'I'), task(10, 8), inside('ResourceFinish', 12, { data: { requestId: 'r3' } }, 'I')],
       { tasks: [8], pageArrivals: [8], otherTasks: [] },
+    ],
+    [
+      'a page received by fetch and handled in the microtasks that end its task',
+      [
+        inside('ResourceSendRequest', 1, { data: { url: PAGE_3, requestId: 'r3' } }, 'I'),
+        task(10, 2),
+        inside('ResourceFinish', 11, { data: { requestId: 'r3' } }, 'I'),
+        checkpoint(12.004, 30),
+      ],
+      { tasks: [32.004], pageArrivals: [32.004], otherTasks: [] },
+    ],
+    [
+      'microtasks with no task just before them, as a task of their own',
+      [task(0, 5), checkpoint(5.002, 1), checkpoint(20, 9)],
+      { tasks: [6.002, 9], pageArrivals: [], otherTasks: [6.002, 9] },
     ],
     [
       'an answer that is not a page of the list',

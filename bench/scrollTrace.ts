@@ -25,6 +25,13 @@ export interface ScrollTasks {
 }
 
 const TASK_NAMES: ReadonlySet<string> = new Set(['ThreadControllerImpl::RunTask', 'RunTask']);
+/**
+ * The microtasks run when a task ends. Chromium traces them just after the task's own event, not
+ * inside it; they are still part of that task (a fetch's answer is read and handled there).
+ */
+const MICROTASK_CHECKPOINT = 'BlinkScheduler_PerformMicrotaskCheckpoint';
+/** A checkpoint this close after a task's end (microseconds) closes that task; a later one stands alone. */
+const CHECKPOINT_GAP_US = 100;
 const XHR_EVENTS: ReadonlySet<string> = new Set(['XHRLoad', 'XHRReadyStateChange']);
 const RESPONSE_EVENTS: ReadonlySet<string> = new Set(['ResourceReceiveResponse', 'ResourceReceivedData', 'ResourceFinish']);
 /** Commands of the bench's own DevTools session (a script it runs in the page) arrive as this message. */
@@ -39,14 +46,24 @@ interface Task {
   own: boolean;
 }
 
-/** The outermost tasks of one thread, in time order; a task run inside another is part of it. */
+/**
+ * The outermost tasks of one thread, in time order; a task run inside another is part of it, and so
+ * are the microtasks run as it ends.
+ */
 function outermostTasks(events: readonly TraceEvent[]): Task[] {
   const tasks: Task[] = [];
-  const sorted = events.filter((event) => TASK_NAMES.has(event.name) && event.ph === 'X').sort((a, b) => a.ts - b.ts);
+  const sorted = events
+    .filter((event) => (TASK_NAMES.has(event.name) || event.name === MICROTASK_CHECKPOINT) && event.ph === 'X')
+    .sort((a, b) => a.ts - b.ts);
   for (const event of sorted) {
     const end = event.ts + (event.dur ?? 0);
     const last = tasks.at(-1);
     if (last !== undefined && event.ts < last.end) {
+      continue;
+    }
+    if (last !== undefined && event.name === MICROTASK_CHECKPOINT && event.ts - last.end <= CHECKPOINT_GAP_US) {
+      last.end = end;
+      last.ms = (end - last.start) / 1000;
       continue;
     }
     tasks.push({ start: event.ts, end, ms: (event.dur ?? 0) / 1000, own: false });
