@@ -1,6 +1,9 @@
 /** Why a request failed, as the HTTP layer sees it. */
 export enum HttpErrorKind {
-  /** The connection (TCP and TLS) was not made in time. */
+  /**
+   * The connection (TCP and TLS) was not made in time. A browser shows nothing of the connection:
+   * there it means the answer's headers did not come in time.
+   */
   connectionTimeout = 'connectionTimeout',
   /** The request could not be sent in time. */
   sendTimeout = 'sendTimeout',
