@@ -13,7 +13,8 @@ import { PinScreenMode } from '../../core/models/AppEnums';
 import { useNavigator, usePopGuard, useRoute } from '../../core/navigation/RouteContext';
 import { ApiClient } from '../../core/network/ApiClient';
 import { PinService } from '../../core/pin/PinService';
-import { useListenable, useService } from '../../core/registry/useService';
+import { useService } from '../../core/registry/useService';
+import { useScreenState } from '../../core/registry/useScreenState';
 import { AuthService } from '../../core/session/AuthService';
 import { SignOutService } from '../../core/session/SignOutService';
 import { GradientAppBar } from '../../core/widgets/GradientAppBar';
@@ -101,12 +102,7 @@ export function PinScreen({ mode, onSuccess }: PinScreenProps) {
       },
     );
   }, [mode, onSuccess, apiClient, biometricService, messenger, navigator, entry]);
-  useListenable(state);
-
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
+  useScreenState(state);
 
   usePopGuard(() => mode !== PinScreenMode.verify);
   useKeyboardPad(state, isCurrent);

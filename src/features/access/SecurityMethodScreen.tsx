@@ -8,14 +8,15 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { sp } from '../../core/theme/appTheme';
 import { BrandColors } from '../../core/theme/colorScheme';
 import { BiometricService } from '../../core/biometric/BiometricService';
 import { Logger } from '../../core/logging/Logger';
 import { PinScreenMode } from '../../core/models/AppEnums';
 import { useNavigator, useRoute } from '../../core/navigation/RouteContext';
-import { useListenable, useService } from '../../core/registry/useService';
+import { useService } from '../../core/registry/useService';
+import { useScreenState } from '../../core/registry/useScreenState';
 import { SAFE_AREA_INSET_TOP } from '../../core/widgets/safeArea';
 import { NoProtectionDialog } from './pin/NoProtectionDialog';
 import { SecurityMethodOption } from './pin/SecurityMethodOption';
@@ -57,12 +58,7 @@ export function SecurityMethodScreen({ pinOnAccount = false }: SecurityMethodScr
       ),
     [biometricService, navigator, entry, pinOnAccount],
   );
-  useListenable(state);
-
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
+  useScreenState(state);
 
   // The dark theme's primary is a pale blue that white text cannot be read on; its app bar navy stands in.
   const primary = theme.scheme.brightness === 'dark' ? BrandColors.darkNavy : theme.scheme.primary;

@@ -7,13 +7,13 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { sp } from '../../core/theme/appTheme';
 import { BrandColors } from '../../core/theme/colorScheme';
 import { useTextColors } from '../../core/display/textColors';
 import { fileOpener } from '../../core/platform/fileOpener';
 import { cacheDirectory } from '../../core/platform/files';
-import { useListenable } from '../../core/registry/useService';
+import { useScreenState } from '../../core/registry/useScreenState';
 import { GradientAppBar } from '../../core/widgets/GradientAppBar';
 import { AttachmentTitle } from './AttachmentTitle';
 import { AttachmentDownloadScreenState, type AttachmentDownloadParams, type AttachmentDownloadServices } from './AttachmentDownloadScreenState';
@@ -62,12 +62,7 @@ export function AttachmentDownloadScreen({ url, title, filename, headers, servic
     () => new AttachmentDownloadScreenState({ url, title, filename, headers }, services),
     [url, title, filename, headers, services],
   );
-  useListenable(state);
-
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
+  useScreenState(state);
 
   let view: ReactNode;
   if (state.downloading) {

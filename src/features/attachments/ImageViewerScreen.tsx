@@ -5,12 +5,12 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { sp } from '../../core/theme/appTheme';
 import { BrandColors } from '../../core/theme/colorScheme';
 import { useRoute } from '../../core/navigation/RouteContext';
 import { imageCache } from '../../core/platform/imageCache';
-import { useListenable } from '../../core/registry/useService';
+import { useScreenState } from '../../core/registry/useScreenState';
 import { SAFE_AREA_INSET_TOP } from '../../core/widgets/safeArea';
 import { fetchAttachment } from './fetchAttachment';
 import { ImageViewerScreenState, type ImageViewerParams, type ImageViewerServices } from './ImageViewerScreenState';
@@ -48,12 +48,7 @@ function LoadingRing({ share }: { share: number }) {
 export function ImageViewerScreen({ url, title, headers, services = defaultServices }: ImageViewerScreenProps) {
   const route = useRoute();
   const state = useMemo(() => new ImageViewerScreenState({ url, title, headers }, services), [url, title, headers, services]);
-  useListenable(state);
-
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
+  useScreenState(state);
 
   const { phase, topBarShown } = state;
   return (

@@ -2,14 +2,15 @@ import AddIcon from '@mui/icons-material/Add';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { sp } from '../../core/theme/appTheme';
 import { AlertColors } from '../../core/display/alertColors';
 import { SnackbarMessenger } from '../../core/messenger/SnackbarMessenger';
 import type { CaseFile } from '../../core/models/CaseFile';
 import { useNavigator } from '../../core/navigation/RouteContext';
 import { ApiClient } from '../../core/network/ApiClient';
-import { useListenable, useService } from '../../core/registry/useService';
+import { useService } from '../../core/registry/useService';
+import { useScreenState } from '../../core/registry/useScreenState';
 import { AuthService } from '../../core/session/AuthService';
 import { GradientAppBar } from '../../core/widgets/GradientAppBar';
 import { documentDetailPage } from '../documents/documentDetailPage';
@@ -42,12 +43,7 @@ export function CaseFileDetailScreen({ caseFile }: { caseFile: CaseFile }) {
       ),
     [caseFile, apiClient, messenger, navigator],
   );
-  useListenable(state);
-
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
+  useScreenState(state);
 
   const actions = useMemo(
     () => ({

@@ -1,14 +1,15 @@
 import FilterListIcon from '@mui/icons-material/FilterList';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { useTr } from '../../core/localization/useAppLocalizations';
 import { Routes } from '../../app/routes';
 import { SnackbarMessenger } from '../../core/messenger/SnackbarMessenger';
 import type { CaseFile, CaseFileStatus } from '../../core/models/CaseFile';
 import { useNavigator } from '../../core/navigation/RouteContext';
 import { ApiClient } from '../../core/network/ApiClient';
-import { useListenable, useService } from '../../core/registry/useService';
+import { useService } from '../../core/registry/useService';
+import { useScreenState } from '../../core/registry/useScreenState';
 import { CaseFileListSkeleton } from '../../core/widgets/CaseFileListSkeleton';
 import { GradientAppBar } from '../../core/widgets/GradientAppBar';
 import { CaseFileService } from './CaseFileService';
@@ -37,12 +38,7 @@ export function CaseFilesScreen() {
       ),
     [apiClient, messenger, navigator],
   );
-  useListenable(state);
-
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
+  useScreenState(state);
 
   const actions = useMemo(
     () => ({

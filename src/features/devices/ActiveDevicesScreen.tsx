@@ -3,14 +3,15 @@ import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { sp } from '../../core/theme/appTheme';
 import { useTextColors } from '../../core/display/textColors';
 import { SnackbarMessenger } from '../../core/messenger/SnackbarMessenger';
 import type { RegisteredDevice } from '../../core/models/RegisteredDevice';
 import { useNavigator, useRoute } from '../../core/navigation/RouteContext';
 import { ApiClient } from '../../core/network/ApiClient';
-import { useListenable, useService } from '../../core/registry/useService';
+import { useService } from '../../core/registry/useService';
+import { useScreenState } from '../../core/registry/useScreenState';
 import { ConfirmDialog } from '../../core/widgets/ConfirmDialog';
 import { GradientAppBar } from '../../core/widgets/GradientAppBar';
 import { PullToRefresh } from '../inbox/PullToRefresh';
@@ -66,12 +67,7 @@ export function ActiveDevicesScreen() {
       }),
     [apiClient, messenger, navigator, entry],
   );
-  useListenable(state);
-
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
+  useScreenState(state);
 
   const revoke = useCallback((device: RegisteredDevice) => void state.revokeDevice(device), [state]);
   const devices = state.response?.devices ?? [];

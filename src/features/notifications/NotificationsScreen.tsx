@@ -2,14 +2,15 @@ import DoneAllIcon from '@mui/icons-material/DoneAll';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useTr } from '../../core/localization/useAppLocalizations';
 import { Routes } from '../../app/routes';
 import { SnackbarMessenger } from '../../core/messenger/SnackbarMessenger';
 import type { NotificationItem } from '../../core/models/NotificationItem';
 import { useNavigator } from '../../core/navigation/RouteContext';
 import { ApiClient } from '../../core/network/ApiClient';
-import { useListenable, useService } from '../../core/registry/useService';
+import { useService } from '../../core/registry/useService';
+import { useScreenState } from '../../core/registry/useScreenState';
 import { GradientAppBar } from '../../core/widgets/GradientAppBar';
 import { DeleteNotificationDialog } from './DeleteNotificationDialog';
 import { NotificationApi } from './NotificationApi';
@@ -42,12 +43,7 @@ export function NotificationsScreen() {
       ),
     [apiClient, messenger, navigator],
   );
-  useListenable(state);
-
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
+  useScreenState(state);
 
   const onTap = useCallback((item: NotificationItem) => state.onNotificationTap(item), [state]);
   const onSwiped = useCallback((item: NotificationItem) => state.confirmDelete(item), [state]);

@@ -1,6 +1,6 @@
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import Box from '@mui/material/Box';
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { useAppLocalizations, useTr, pickText } from '../../core/localization/useAppLocalizations';
 import { Routes } from '../../app/routes';
 import { FontSizeProvider } from '../../app/settings/FontSizeProvider';
@@ -13,7 +13,8 @@ import { PinService } from '../../core/pin/PinService';
 import { getAppInfo } from '../../core/platform/appInfo';
 import { PreferencesStore } from '../../core/platform/preferences';
 import { urlLauncher } from '../../core/platform/urlLauncher';
-import { useListenable, useService } from '../../core/registry/useService';
+import { useService } from '../../core/registry/useService';
+import { useScreenState } from '../../core/registry/useScreenState';
 import { AuthService } from '../../core/session/AuthService';
 import { SignOutService } from '../../core/session/SignOutService';
 import { UserService } from '../../core/session/UserService';
@@ -110,12 +111,7 @@ export function SettingsScreen() {
       ),
     [apiClient, authService, biometricService, pinService, fontSizeProvider, messenger, navigator, entry],
   );
-  useListenable(state);
-
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
+  useScreenState(state);
 
   const actions = useMemo<SettingsActions>(
     () => ({

@@ -10,7 +10,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Switch from '@mui/material/Switch';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { Routes } from '../../../app/routes';
 import { sp } from '../../../core/theme/appTheme';
 import { BiometricService } from '../../../core/biometric/BiometricService';
@@ -20,7 +20,8 @@ import { SnackbarMessenger } from '../../../core/messenger/SnackbarMessenger';
 import { PinScreenMode } from '../../../core/models/AppEnums';
 import { useNavigator, useRoute } from '../../../core/navigation/RouteContext';
 import { PinService } from '../../../core/pin/PinService';
-import { useListenable, useService } from '../../../core/registry/useService';
+import { useService } from '../../../core/registry/useService';
+import { useScreenState } from '../../../core/registry/useScreenState';
 import { AuthService } from '../../../core/session/AuthService';
 import { ConfirmDialog } from '../../../core/widgets/ConfirmDialog';
 import { GradientAppBar } from '../../../core/widgets/GradientAppBar';
@@ -103,12 +104,7 @@ export function SecuritySettingsScreen() {
       ),
     [biometricService, pinService, authService, messenger, navigator, entry],
   );
-  useListenable(state);
-
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
+  useScreenState(state);
 
   const label = state.biometricLabel;
   const statusColor = state.isProtected ? GREEN : ORANGE;
