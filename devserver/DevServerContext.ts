@@ -25,8 +25,9 @@ export class DevServerContext {
     return this.current;
   }
 
-  /** A fresh state from the seed (the start seed when none is named), no faults, an empty log. */
+  /** A fresh state from the seed (the start seed when none is named), no faults, an empty log, no answer held back. */
   reset(seed: SeedName = this.startSeed): void {
+    this.timers.cutShort();
     this.current = new ServerState(seed, this.demoPassword, this.hashes);
     this.faults.clear();
     this.requestLog.clear();

@@ -1,22 +1,27 @@
-/** Waits that the server can cut short when it stops, so a long injected delay never holds up stop(). */
+/**
+ * Waits that the server can cut short: when it stops, so a long injected delay never holds up
+ * stop(), and when it is reset, so an answer held back for one test never reaches the next one's data.
+ */
 export class PendingTimers {
-  private readonly timers = new Set<NodeJS.Timeout>();
+  private readonly pending = new Map<NodeJS.Timeout, (elapsed: boolean) => void>();
 
-  wait(ms: number): Promise<void> {
+  /** Resolves true once `ms` have passed, or false when the wait was cut short first. */
+  wait(ms: number): Promise<boolean> {
     return new Promise((resolve) => {
       const timer = setTimeout(() => {
-        this.timers.delete(timer);
-        resolve();
+        this.pending.delete(timer);
+        resolve(true);
       }, ms);
-      this.timers.add(timer);
+      this.pending.set(timer, resolve);
     });
   }
 
-  /** Drops every pending wait; whatever waited on one never continues. */
-  cancelAll(): void {
-    for (const timer of this.timers) {
+  /** Ends every pending wait at once, each with false. */
+  cutShort(): void {
+    for (const [timer, resolve] of this.pending) {
       clearTimeout(timer);
+      resolve(false);
     }
-    this.timers.clear();
+    this.pending.clear();
   }
 }

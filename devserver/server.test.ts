@@ -312,6 +312,22 @@ describe('reset', () => {
     expect(answer.status).toBe(401);
   });
 
+  it('drops a request held back by a delay, so it never acts on the fresh data', async () => {
+    await harness.control.addFaults([{ path: '/health/', delayMs: 10_000 }]);
+    const started = Date.now();
+    const held = harness.request('GET', HEALTH).then(
+      () => 'answered',
+      () => 'dropped',
+    );
+    await expect.poll(async () => (await harness.control.requests()).length).toBe(1);
+
+    await harness.control.reset();
+
+    expect(await held).toBe('dropped');
+    expect(Date.now() - started).toBeLessThan(5_000);
+    expect(await harness.control.requests()).toEqual([]);
+  });
+
   it('without a seed goes back to the start seed; an unknown seed is 400', async () => {
     await harness.control.reset({ seed: 'large' });
     await harness.control.reset();

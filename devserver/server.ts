@@ -84,7 +84,7 @@ export async function createDevServer({
       boundPort = (app.server.address() as AddressInfo).port;
     },
     async stop() {
-      context.timers.cancelAll();
+      context.timers.cutShort();
       await app.close();
       boundPort = undefined;
     },

@@ -46,10 +46,10 @@ export function installApiTraffic(app: FastifyInstance, context: DevServerContex
     if (rule === undefined) {
       return;
     }
-    if (rule.delayMs !== undefined && rule.delayMs > 0) {
-      await context.timers.wait(rule.delayMs);
-    }
-    if (rule.drop === true) {
+    // A wait cut short by a reset ends like a dropped connection: the held request belongs to the
+    // data before the reset and must not act on the fresh one.
+    const heldUntilReset = rule.delayMs !== undefined && rule.delayMs > 0 && !(await context.timers.wait(rule.delayMs));
+    if (rule.drop === true || heldUntilReset) {
       dropped.add(request);
       reply.hijack();
       request.raw.socket.destroy();

@@ -19,8 +19,11 @@ export const versionCheckRoutes: ApiModule = (api, context) => {
         .send(Object.fromEntries(missing.map((key) => [key, ['This field is required.']])));
     }
     const { answer, delayMs } = context.state.versionCheck;
-    if (delayMs > 0) {
-      await context.timers.wait(delayMs);
+    if (delayMs > 0 && !(await context.timers.wait(delayMs))) {
+      // Cut short by a reset or a stop: the answer belonged to the data before it.
+      reply.hijack();
+      request.raw.socket.destroy();
+      return reply;
     }
     return answer;
   });
