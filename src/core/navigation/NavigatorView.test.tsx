@@ -1,10 +1,10 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { appTheme } from '../theme/appTheme';
 import { Navigator } from './Navigator';
-import { NavigatorView } from './NavigatorView';
+import { NavigatorView, preloadOverlays } from './NavigatorView';
 import { usePopGuard } from './RouteContext';
 import { SheetDragHandle } from './SheetDragHandle';
 
@@ -96,10 +96,38 @@ function dragDown(start: StartDrag, handle: HTMLElement, y = 250): void {
 
 const handleOf = (name: string) => screen.getByTestId(`sheet.${name}`).querySelector<HTMLElement>('[data-sheet-drag-handle]') as HTMLElement;
 
+// These two run before anything has fetched the overlays' code.
+describe('a dialog before the overlays\' code has arrived', () => {
+  it('closed at once, leaves without waiting for the code', async () => {
+    const navigator = showNavigator();
+    let closedWith: unknown = 'open';
+    act(() => {
+      void navigator.showDialog(<p>حوار</p>).then((value) => {
+        closedWith = value;
+      });
+      navigator.pop('done');
+    });
+    await waitFor(() => expect(navigator.closingEntries).toHaveLength(0));
+    expect(closedWith).toBe('done');
+  });
+
+  it('shows once the code has come', async () => {
+    const navigator = showNavigator();
+    act(() => {
+      void navigator.showDialog(<p>حوار</p>);
+    });
+    expect((await screen.findByRole('dialog')).textContent).toBe('حوار');
+  });
+});
+
 describe.each<[string, StartDrag]>([
   ['a mouse', byMouse],
   ['a finger', byFinger],
 ])('a sheet dragged down by its handle with %s', (_input, start) => {
+  beforeAll(async () => {
+    await preloadOverlays();
+  });
+
   it('follows, and closes as a dismissal does, with nothing', async () => {
     const navigator = showNavigator();
     const closed = openSheet(navigator, <Sheet name="signature" />);

@@ -1,12 +1,12 @@
-import Dialog from '@mui/material/Dialog';
-import Drawer from '@mui/material/Drawer';
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
-import { useMemo, type ReactNode } from 'react';
-import { backgroundGradient } from '../theme/appTheme';
+import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
+import { LazyModule } from '../lazy/LazyModule';
+import { useLazyModule } from '../lazy/useLazyModule';
+import { Logger } from '../logging/Logger';
 import { useListenable } from '../registry/useService';
 import type { NavEntry, Navigator } from './Navigator';
-import { useSheetDrag } from './useSheetDrag';
+import type { OverlayLayerProps } from './OverlayLayer';
 import { NavigatorContext, RouteContext, type RouteScope } from './RouteContext';
 
 /** Pages above a dialog or sheet, and full-screen dialogs, cover every overlay of the pages below. */
@@ -89,87 +89,37 @@ function PageLayer({
   );
 }
 
-interface OverlayLayerProps {
-  readonly entry: NavEntry;
-  readonly navigator: Navigator;
-  readonly zIndex: number;
-  readonly open: boolean;
-  readonly isTop: boolean;
-  readonly children: ReactNode;
+const overlayLayer = new LazyModule(() => import('./OverlayLayer').then((module) => module.OverlayLayer));
+const logger = new Logger('NavigatorView');
+
+/** Fetches the code of dialogs and bottom sheets ahead of the first one. */
+export async function preloadOverlays(): Promise<void> {
+  await overlayLayer.load();
 }
 
 /**
- * A bottom sheet: slides up from the bottom edge and is dragged down to close, as back closes it;
- * one that refuses dismissal, or lies under another sheet, does not move.
+ * A dialog or sheet, drawn once the overlays' code has arrived (fetched with the first one). One
+ * closed before that has nothing to animate and leaves at once; one whose code cannot be fetched is
+ * closed as a dismissal, so nothing unseen holds the screen.
  */
-function SheetLayer({
-  entry,
-  navigator,
-  zIndex,
-  open,
-  isTop,
-  onClose,
-  onExited,
-  children,
-}: OverlayLayerProps & { onClose: () => void; onExited: () => void }) {
-  const dragRef = useSheetDrag({
-    enabled: open && isTop && entry.dismissible,
-    dismiss: async () => {
-      await navigator.maybePop();
-      return !navigator.isInStack(entry.id);
+function LazyOverlayLayer(props: OverlayLayerProps) {
+  const { entry, navigator, open } = props;
+  const onFailure = useCallback(
+    (error: unknown) => {
+      logger.error('The dialog code could not be loaded; closing the dialog', error);
+      navigator.close(entry.id);
     },
-  });
-  return (
-    <Drawer
-      anchor="bottom"
-      open={open}
-      onClose={onClose}
-      sx={{ zIndex }}
-      slotProps={{
-        transition: { onExited },
-        paper: {
-          ref: dragRef,
-          sx: {
-            borderTopLeftRadius: 20,
-            borderTopRightRadius: 20,
-            maxHeight: '92dvh',
-            background: (theme) => (entry.pageBackground ? backgroundGradient(theme.scheme.brightness) : theme.scheme.surfaceContainerLow),
-          },
-        },
-      }}
-    >
-      {children}
-    </Drawer>
+    [navigator, entry.id],
   );
-}
-
-function OverlayLayer({ entry, navigator, zIndex, open, isTop, children }: OverlayLayerProps) {
-  const requestClose = () => {
-    if (isTop) {
-      void navigator.maybePop();
+  const loaded = useLazyModule(overlayLayer, open, onFailure);
+  const Layer = overlayLayer.loaded;
+  const gone = !loaded && !open;
+  useEffect(() => {
+    if (gone) {
+      navigator.finishClosing(entry.id);
     }
-  };
-  const onExited = () => navigator.finishClosing(entry.id);
-  if (entry.kind === 'sheet') {
-    return (
-      <SheetLayer entry={entry} navigator={navigator} zIndex={zIndex} open={open} isTop={isTop} onClose={requestClose} onExited={onExited}>
-        {children}
-      </SheetLayer>
-    );
-  }
-  return (
-    <Dialog
-      open={open}
-      onClose={requestClose}
-      sx={{ zIndex }}
-      slotProps={{
-        transition: { onExited },
-        paper: { sx: { borderRadius: `${entry.cornerRadius ?? 28}px`, backgroundColor: (theme) => theme.scheme.surfaceContainerHigh } },
-      }}
-    >
-      {children}
-    </Dialog>
-  );
+  }, [gone, navigator, entry.id]);
+  return Layer === null ? null : <Layer {...props} />;
 }
 
 interface Placement {
@@ -204,9 +154,9 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
     );
     if (isOverlay(entry)) {
       return (
-        <OverlayLayer key={entry.id} entry={entry} navigator={navigator} zIndex={zIndex} open isTop={isCurrent}>
+        <LazyOverlayLayer key={entry.id} entry={entry} navigator={navigator} zIndex={zIndex} open isTop={isCurrent}>
           {content}
-        </OverlayLayer>
+        </LazyOverlayLayer>
       );
     }
     return (
@@ -222,11 +172,11 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
     );
   });
   const closing = closingEntries.map((entry) => (
-    <OverlayLayer key={entry.id} entry={entry} navigator={navigator} zIndex={OVERLAY_LAYER - 100} open={false} isTop={false}>
+    <LazyOverlayLayer key={entry.id} entry={entry} navigator={navigator} zIndex={OVERLAY_LAYER - 100} open={false} isTop={false}>
       <RouteScopeProvider navigator={navigator} entry={entry} isCurrent={false}>
         {entry.content}
       </RouteScopeProvider>
-    </OverlayLayer>
+    </LazyOverlayLayer>
   ));
   return (
     <NavigatorContext.Provider value={navigator}>

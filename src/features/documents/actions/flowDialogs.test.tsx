@@ -1,10 +1,10 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { appTheme } from '../../../core/theme/appTheme';
 import { Navigator } from '../../../core/navigation/Navigator';
-import { NavigatorView } from '../../../core/navigation/NavigatorView';
+import { NavigatorView, preloadOverlays } from '../../../core/navigation/NavigatorView';
 import { ActionSpeedDial } from './ActionSpeedDial';
 import { AddNoteDialog } from './AddNoteDialog';
 import { DecisionDialog } from './DecisionDialog';
@@ -21,6 +21,10 @@ function showNavigator() {
   render(inTheme(<NavigatorView navigator={navigator} />));
   return navigator;
 }
+
+beforeAll(async () => {
+  await preloadOverlays();
+});
 
 type Submit = (text: string) => Promise<boolean>;
 
