@@ -1,30 +1,31 @@
 import { apiBaseUrl } from '../config/buildConfig';
 import { ConnectivityService } from '../connectivity/ConnectivityService';
 import { parseIsoDateTime } from '../json/parseIsoDateTime';
+import { LazyModule } from '../lazy/LazyModule';
 import { Logger } from '../logging/Logger';
-import { ConnectivityStatus, SessionEndReason } from '../models/AppEnums';
+import type { ConnectivityStatus, SessionEndReason } from '../models/AppEnums';
 import { createPlainHttpClient, type PlainClientFactory } from '../network/createPlainHttpClient';
 import type { HttpClient } from '../network/HttpClient';
-import { HttpClientError } from '../network/HttpClientError';
+import type { HttpClientError } from '../network/HttpClientError';
 import { JSON_HEADERS } from '../network/jsonHeaders';
 import { secureStorage, type SecureStore } from '../platform/secureStorage';
 import { SecureKeys } from '../storage/StorageKeys';
-import { endRejectedSession } from './endRejectedSession';
 import { formatLocalDateTime } from './formatLocalDateTime';
-import { isValidPinFormat } from './isValidPinFormat';
-import { hashPin, isLegacyPinHash, verifyPinHash } from './pinHash';
-import { BASE_LOCK_MS, DEFAULT_RETRY_AFTER_MS, FAILURES_BEFORE_LOCK, lockDurationMs, MAX_LOCK_MS } from './pinLockout';
-import { PinOperationError } from './PinOperationError';
-import { retryAfterSeconds } from './retryAfterSeconds';
+import type { PinChecks, PinContext } from './PinChecks';
 
 const THIRTY_SECONDS = 30_000;
-const FIVE_SECONDS = 5_000;
+
+const checksCode = new LazyModule(() => import('./PinChecks'));
+
+/**
+ * Fetches the code of the PIN checks ahead of the first check, with the PIN screen's: a check
+ * without a network must not need the network for its code.
+ */
+export async function preloadPinChecks(): Promise<void> {
+  await checksCode.load();
+}
 /** Away for longer than this, the PIN is asked again on return. */
 export const RESUME_LOCK_AFTER_MS = 300_000;
-const DECIMAL = /^[0-9]+$/;
-
-const SETUP_FAILED = 'Failed to setup PIN';
-const CHANGE_FAILED = 'Failed to change PIN';
 
 export interface PinServiceDependencies {
   readonly store?: SecureStore;
@@ -39,28 +40,8 @@ export interface PinServiceDependencies {
   readonly logger?: Logger;
 }
 
-/** The online check's verdict, or that the server could not give one. */
-type OnlineVerdict = boolean | 'unreachable';
-
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The answer's `detail` as a message, when the body is a JSON object that has one. */
-function detailOf(error: HttpClientError): string | null {
-  const body = error.response?.data;
-  if (!isRecord(body)) {
-    return null;
-  }
-  const { detail } = body;
-  if (typeof detail === 'string') {
-    return detail;
-  }
-  return typeof detail === 'number' || typeof detail === 'boolean' ? String(detail) : null;
-}
-
-function describeStatus(error: HttpClientError): string {
-  return `status ${error.statusCode ?? 'none'}, ${error.kind}`;
 }
 
 /**
@@ -68,25 +49,38 @@ function describeStatus(error: HttpClientError): string {
  * checks without a network, the failure count with its lockout, and the resume lock. All state lives
  * in secure storage, so any number of instances behave as one.
  *
+ * What every start and every return asks (the PIN status, the resume lock) is here; the checks and
+ * changes (`PinChecks`, with the hashing and the lockout) are fetched with the first of them.
+ *
  * Lock state fails closed: an unreadable failure count, lock time or activity time counts as locked.
  */
 export class PinService {
-  private readonly store: SecureStore;
-  private readonly connectivity: { readonly status: ConnectivityStatus };
+  private readonly context: PinContext;
   private readonly createClient: PlainClientFactory;
   private readonly baseUrl: string;
-  private readonly now: () => number;
-  private readonly endSession: (reason: SessionEndReason) => Promise<void>;
-  private readonly logger: Logger;
+  private checksMade: PinChecks | null = null;
 
   constructor(dependencies: PinServiceDependencies = {}) {
-    this.store = dependencies.store ?? secureStorage;
-    this.connectivity = dependencies.connectivity ?? ConnectivityService.instance;
     this.createClient = dependencies.createClient ?? createPlainHttpClient;
     this.baseUrl = dependencies.baseUrl ?? apiBaseUrl();
-    this.now = dependencies.now ?? (() => Date.now());
-    this.endSession = dependencies.endSession ?? endRejectedSession;
-    this.logger = dependencies.logger ?? new Logger('PinService');
+    this.context = {
+      store: dependencies.store ?? secureStorage,
+      connectivity: dependencies.connectivity ?? ConnectivityService.instance,
+      now: dependencies.now ?? (() => Date.now()),
+      endSession: dependencies.endSession,
+      logger: dependencies.logger ?? new Logger('PinService'),
+      client: (accessToken, timeoutMs) => this.client(accessToken, timeoutMs),
+      recordActivity: () => this.recordActivity(),
+      setPinRequiredOnResume: (required) => this.setPinRequiredOnResume(required),
+    };
+  }
+
+  private get store(): SecureStore {
+    return this.context.store;
+  }
+
+  private get logger(): Logger {
+    return this.context.logger;
   }
 
   /**
@@ -131,143 +125,51 @@ export class PinService {
     return (await this.store.read(SecureKeys.pinEnabled)) === 'true';
   }
 
-  /**
-   * Sets the account's PIN on the server, then keeps its local hash. The hash is written before the
-   * flag, so a flag never promises an offline check that has nothing to check against.
-   */
+  /** See `PinChecks.setupPin`. */
   async setupPin(pin: string, accessToken: string): Promise<boolean> {
-    if (pin.length < 4 || pin.length > 6) {
-      throw new PinOperationError('PIN must be 4-6 digits');
-    }
-    if (!isValidPinFormat(pin)) {
-      throw new PinOperationError('PIN must contain only digits');
-    }
-    const status = await this.send(
-      () => this.client(accessToken, THIRTY_SECONDS).post('/auth/pin-setup/', { data: { pin, pin_confirm: pin } }),
-      SETUP_FAILED,
-    );
-    if (status !== 201) {
-      this.logger.warning(`PIN setup answered ${status}`);
-      throw new PinOperationError(SETUP_FAILED);
-    }
-    await this.store.write(SecureKeys.userPinHashLocal, await hashPin(pin));
-    await this.store.write(SecureKeys.pinEnabled, 'true');
-    await this.recordActivity();
-    this.logger.info('PIN set up');
-    return true;
+    return (await this.checks()).setupPin(pin, accessToken);
   }
 
-  /**
-   * Checks a PIN: with the server unless the phone is offline, and against the local hash only when
-   * the server gave no answer (no connection, time-out) or a 5xx. Any other answer is the server's
-   * verdict. A 401 ends the session.
-   */
+  /** See `PinChecks.verifyPin`. */
   async verifyPin(pin: string, accessToken: string): Promise<boolean> {
-    if (this.connectivity.status !== ConnectivityStatus.offline) {
-      const verdict = await this.verifyOnline(pin, accessToken);
-      if (verdict !== 'unreachable') {
-        return verdict;
-      }
-    }
-    this.logger.info('Checking the PIN against the local hash');
-    return this.verifyPinOffline(pin);
+    return (await this.checks()).verifyPin(pin, accessToken);
   }
 
-  /** Checks a PIN against the local hash; a lock, a missing hash or any error gives false. */
+  /** See `PinChecks.verifyPinOffline`. */
   async verifyPinOffline(pin: string): Promise<boolean> {
-    try {
-      const remaining = await this.remainingLockTime();
-      if (remaining > 0) {
-        this.logger.warning(`PIN entry locked for ${Math.ceil(remaining / 1000)}s: offline check refused`);
-        return false;
-      }
-      const stored = await this.store.read(SecureKeys.userPinHashLocal);
-      if (stored === null) {
-        this.logger.warning('No local PIN hash: offline check impossible');
-        return false;
-      }
-      const matches = await verifyPinHash(pin, stored);
-      if (matches && isLegacyPinHash(stored)) {
-        await this.store.write(SecureKeys.userPinHashLocal, await hashPin(pin));
-        this.logger.info('Local PIN hash upgraded to the current form');
-      }
-      if (matches) {
-        await this.passed();
-        this.logger.info('PIN accepted offline');
-      } else {
-        await this.registerFailure();
-        this.logger.warning('PIN refused offline');
-      }
-      return matches;
-    } catch (error) {
-      this.logger.error('Offline PIN check failed', error);
-      return false;
-    }
+    return (await this.checks()).verifyPinOffline(pin);
   }
 
+  /** See `PinChecks.changePin`. */
   async changePin(oldPin: string, newPin: string, accessToken: string): Promise<boolean> {
-    const status = await this.send(
-      () =>
-        this.client(accessToken, THIRTY_SECONDS).post('/auth/pin-change/', {
-          data: { old_pin: oldPin, new_pin: newPin, new_pin_confirm: newPin },
-        }),
-      CHANGE_FAILED,
-    );
-    if (status !== 200) {
-      this.logger.warning(`PIN change answered ${status}`);
-      throw new PinOperationError(CHANGE_FAILED);
-    }
-    await this.store.write(SecureKeys.userPinHashLocal, await hashPin(newPin));
-    await this.recordActivity();
-    this.logger.info('PIN changed');
-    return true;
-  }
-
-  async recordActivity(): Promise<void> {
-    await this.store.write(SecureKeys.lastActiveTimestamp, formatLocalDateTime(new Date(this.now())));
+    return (await this.checks()).changePin(oldPin, newPin, accessToken);
   }
 
   /** Milliseconds left of the lock; zero when not locked. An unreadable lock time counts as a lock. */
   async remainingLockTime(): Promise<number> {
-    let until: number;
-    try {
-      const stored = await this.store.read(SecureKeys.pinLockUntil);
-      if (stored === null) {
-        return 0;
-      }
-      until = parseIsoDateTime(stored).getTime();
-    } catch (error) {
-      this.logger.warning('PIN lock time unreadable: counting as locked', error);
-      return BASE_LOCK_MS;
-    }
-    return Math.max(0, until - this.now());
+    return (await this.checks()).remainingLockTime();
   }
 
   /** Locks offline checks for as long as a 429 answer asks (60 s when it names no wait). */
   async lockFromRetryAfter(error: HttpClientError): Promise<void> {
-    const seconds = retryAfterSeconds(error.response);
-    const wait = seconds === null ? DEFAULT_RETRY_AFTER_MS : Math.min(seconds * 1000, MAX_LOCK_MS);
-    await this.store.write(SecureKeys.pinLockUntil, formatLocalDateTime(new Date(this.now() + wait)));
+    await (await this.checks()).lockFromRetryAfter(error);
   }
 
   /** Counts one failed check; from the fifth in a row, PIN entry locks for a doubling time. */
   async registerFailure(): Promise<void> {
-    const count = (await this.previousFailures()) + 1;
-    await this.store.write(SecureKeys.pinFailCount, String(count));
-    const lock = lockDurationMs(count);
-    if (lock > 0) {
-      await this.store.write(SecureKeys.pinLockUntil, formatLocalDateTime(new Date(this.now() + lock)));
-      this.logger.warning(`PIN locked for ${lock / 1000}s after ${count} failures`);
-    }
+    await (await this.checks()).registerFailure();
+  }
+
+  async resetFailures(): Promise<void> {
+    await (await this.checks()).resetFailures();
+  }
+
+  async recordActivity(): Promise<void> {
+    await this.store.write(SecureKeys.lastActiveTimestamp, formatLocalDateTime(new Date(this.context.now())));
   }
 
   async setPinRequiredOnResume(required: boolean): Promise<void> {
     await this.store.write(SecureKeys.pinRequiredOnResume, required ? 'true' : 'false');
-  }
-
-  async resetFailures(): Promise<void> {
-    await this.store.delete(SecureKeys.pinFailCount);
-    await this.store.delete(SecureKeys.pinLockUntil);
   }
 
   /**
@@ -283,12 +185,18 @@ export class PinService {
       if (stored === null) {
         return false;
       }
-      const elapsed = this.now() - parseIsoDateTime(stored).getTime();
+      const elapsed = this.context.now() - parseIsoDateTime(stored).getTime();
       return elapsed < 0 || elapsed > RESUME_LOCK_AFTER_MS;
     } catch (error) {
       this.logger.warning('Resume lock state unreadable: counting as due', error);
       return true;
     }
+  }
+
+  private async checks(): Promise<PinChecks> {
+    const { PinChecks } = await checksCode.load();
+    this.checksMade ??= new PinChecks(this.context);
+    return this.checksMade;
   }
 
   private client(accessToken: string, timeoutMs: number): HttpClient {
@@ -298,89 +206,5 @@ export class PinService {
       receiveTimeoutMs: timeoutMs,
       headers: { ...JSON_HEADERS, Authorization: `Token ${accessToken}` },
     });
-  }
-
-  /** Sends a set-up or change; a refusal becomes a `PinOperationError` with the server's detail. */
-  private async send(request: () => Promise<{ status: number }>, fallbackMessage: string): Promise<number> {
-    try {
-      return (await request()).status;
-    } catch (error) {
-      if (!(error instanceof HttpClientError)) {
-        throw error;
-      }
-      this.logger.error(`PIN request failed (${describeStatus(error)})`);
-      throw new PinOperationError(detailOf(error) ?? fallbackMessage);
-    }
-  }
-
-  private async verifyOnline(pin: string, accessToken: string): Promise<OnlineVerdict> {
-    let response;
-    try {
-      response = await this.client(accessToken, FIVE_SECONDS).post('/auth/pin-verify/', { data: { pin } });
-    } catch (error) {
-      if (!(error instanceof HttpClientError)) {
-        throw error;
-      }
-      return this.onVerifyFailure(error);
-    }
-    if (response.status === 200 && isRecord(response.data) && response.data.valid === true) {
-      await this.store.write(SecureKeys.userPinHashLocal, await hashPin(pin));
-      await this.passed();
-      this.logger.info('PIN accepted by the server');
-      return true;
-    }
-    this.logger.warning(`PIN refused by the server (status ${response.status})`);
-    await this.registerFailure();
-    return false;
-  }
-
-  private async onVerifyFailure(error: HttpClientError): Promise<OnlineVerdict> {
-    const status = error.statusCode;
-    if (status === 429) {
-      await this.lockFromRetryAfter(error);
-      this.logger.warning('PIN checks throttled by the server');
-      return false;
-    }
-    if (status === 401) {
-      this.logger.warning('Session refused while checking the PIN: ending it');
-      const body = error.response?.data;
-      const reason = isRecord(body) && body.device_revoked === true ? SessionEndReason.deviceRevoked : SessionEndReason.expired;
-      await this.endSession(reason).catch((endError: unknown) => this.logger.error('Ending the session failed', endError));
-      return false;
-    }
-    if (status === null || status >= 500) {
-      this.logger.warning(`Online PIN verification unreachable, trying offline: ${error.message}`);
-      return 'unreachable';
-    }
-    this.logger.warning(`PIN refused by the server (${describeStatus(error)})`);
-    await this.registerFailure();
-    return false;
-  }
-
-  /** The effects of a passed check: failures cleared, activity recorded, the resume lock lifted. */
-  private async passed(): Promise<void> {
-    await this.resetFailures();
-    await this.recordActivity();
-    await this.setPinRequiredOnResume(false);
-  }
-
-  /** Failed checks so far; an unreadable count is taken as one short of the lock, so the next failure locks. */
-  private async previousFailures(): Promise<number> {
-    let stored: string | null;
-    try {
-      stored = await this.store.read(SecureKeys.pinFailCount);
-    } catch (error) {
-      this.logger.warning('PIN failure count unreadable: counting as locked', error);
-      return FAILURES_BEFORE_LOCK - 1;
-    }
-    if (stored === null) {
-      return 0;
-    }
-    const count = Number(stored);
-    if (!DECIMAL.test(stored) || !Number.isSafeInteger(count)) {
-      this.logger.warning('PIN failure count malformed: counting as locked');
-      return FAILURES_BEFORE_LOCK - 1;
-    }
-    return count;
   }
 }
