@@ -9,7 +9,6 @@ import { ConnectivityService } from '../core/connectivity/ConnectivityService';
 import { setUpPush } from '../core/notifications/setUpPush';
 import { AppRoot } from './AppRoot';
 import { AppRootState } from './AppRootState';
-import { ConfigErrorApp } from './ConfigErrorApp';
 import { validateBuildConfig } from './validateBuildConfig';
 
 /** Starts the app: the build-time values are checked before anything talks to a server. */
@@ -22,6 +21,7 @@ async function main(): Promise<void> {
 
   const problems = validateBuildConfig();
   if (problems.length > 0) {
+    const { ConfigErrorApp } = await import('./ConfigErrorApp');
     root.render(<ConfigErrorApp problems={problems} />);
     return;
   }

@@ -7,7 +7,6 @@ import { push } from '../platform/push';
 import type { PushMessage, PushMessaging, PushNotification } from '../platform/pushMessaging';
 import { AuthService } from '../session/AuthService';
 import { DeepLinkGate } from './DeepLinkGate';
-import { DeepLinkHandler } from './DeepLinkHandler';
 import { PushTokenApi } from './PushTokenApi';
 
 export const NOTIFICATION_CHANNEL: NotificationChannel = {
@@ -100,7 +99,14 @@ export class NotificationService {
     this.local = dependencies.localNotifications ?? platformLocalNotifications;
     this.sessionCheck = dependencies.session ?? null;
     this.gate = dependencies.gate ?? DeepLinkGate.instance;
-    this.followLink = dependencies.followLink ?? ((key, link) => DeepLinkHandler.instance.handle(key, link));
+    // The link handler's code is fetched with the first link followed.
+    this.followLink =
+      dependencies.followLink ??
+      ((key, link) =>
+        import('./DeepLinkHandler').then(
+          ({ DeepLinkHandler }) => DeepLinkHandler.instance.handle(key, link),
+          (error: unknown) => this.logger.error('The link handler could not be loaded; link dropped', error),
+        ));
     this.createPushTokenApi = dependencies.createPushTokenApi ?? ((apiClient) => new PushTokenApi(apiClient.httpClient));
     this.wait = dependencies.wait ?? pause;
     this.logger = dependencies.logger ?? new Logger('NotificationService');

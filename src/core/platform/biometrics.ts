@@ -1,8 +1,22 @@
-import { NativeBiometrics } from './biometricsNative';
+import { LazyModule } from '../lazy/LazyModule';
 import type { BiometricPlatform } from './biometricsPlatform';
-import { WebAuthnBiometrics } from './biometricsWeb';
 import { isNativePlatform } from './nativePlatform';
 import { secureStorage } from './secureStorage';
 
-/** The phone's biometrics: the Capacitor plugin on the phone, the platform authenticator in a browser. */
-export const biometrics: BiometricPlatform = isNativePlatform() ? new NativeBiometrics() : new WebAuthnBiometrics(secureStorage);
+/**
+ * The Capacitor plugin on the phone, the platform authenticator (WebAuthn) in a browser; its code is
+ * fetched with the first question, which only a user of biometrics asks.
+ */
+const platform = new LazyModule<BiometricPlatform>(() =>
+  isNativePlatform()
+    ? import('./biometricsNative').then((module) => new module.NativeBiometrics())
+    : import('./biometricsWeb').then((module) => new module.WebAuthnBiometrics(secureStorage)),
+);
+
+/** The phone's biometrics. */
+export const biometrics: BiometricPlatform = {
+  canCheckBiometrics: async () => (await platform.load()).canCheckBiometrics(),
+  isDeviceSupported: async () => (await platform.load()).isDeviceSupported(),
+  getAvailableBiometrics: async () => (await platform.load()).getAvailableBiometrics(),
+  authenticate: async (options) => (await platform.load()).authenticate(options),
+};

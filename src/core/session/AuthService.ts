@@ -1,13 +1,14 @@
 import { apiBaseUrl } from '../config/buildConfig';
 import { CacheService } from '../cache/CacheService';
+import { LazyModule } from '../lazy/LazyModule';
 import { Logger } from '../logging/Logger';
 import { TokenCheck } from '../models/AppEnums';
 import { createPlainHttpClient, type PlainClientFactory } from '../network/createPlainHttpClient';
 import { HttpClientError } from '../network/HttpClientError';
 import { JSON_HEADERS } from '../network/jsonHeaders';
-import { OAuthClient } from '../network/OAuthClient';
+import type { OAuthClient } from '../network/OAuthClient';
 import { RequestLogger } from '../network/RequestLogger';
-import { cacheDirectory, type CacheDirectory } from '../platform/files';
+import type { CacheDirectory } from '../platform/files';
 import { imageCache } from '../platform/imageCache';
 import { secureStorage, type SecureStore } from '../platform/secureStorage';
 import { SecureKeys } from '../storage/StorageKeys';
@@ -29,6 +30,23 @@ export interface AuthServiceDependencies {
   readonly baseUrl?: string;
   readonly logger?: Logger;
 }
+
+/**
+ * The OAuth client, fetched with the OAuth library on the first refresh or end of a server session:
+ * most starts need neither.
+ */
+function lazyOAuthClient(createClient: PlainClientFactory): SessionOAuth {
+  const client = new LazyModule(() => import('../network/OAuthClient').then((module) => new module.OAuthClient(undefined, createClient)));
+  return {
+    refresh: async (refreshToken) => (await client.load()).refresh(refreshToken),
+    endSession: async (idTokenHint) => (await client.load()).endSession(idTokenHint),
+  };
+}
+
+/** The downloads' folder, its file-system code fetched when the session ends. */
+const downloadsFolder: Pick<CacheDirectory, 'deleteDirectory'> = {
+  deleteDirectory: async (path) => (await import('../platform/files')).cacheDirectory.deleteDirectory(path),
+};
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -52,9 +70,9 @@ export class AuthService {
   constructor(dependencies: AuthServiceDependencies = {}) {
     this.store = dependencies.store ?? secureStorage;
     this.createClient = dependencies.createClient ?? createPlainHttpClient;
-    this.oauth = dependencies.oauth ?? new OAuthClient(undefined, this.createClient);
+    this.oauth = dependencies.oauth ?? lazyOAuthClient(this.createClient);
     this.cache = dependencies.cache ?? CacheService.instance;
-    this.downloads = dependencies.downloads ?? cacheDirectory;
+    this.downloads = dependencies.downloads ?? downloadsFolder;
     this.images = dependencies.images ?? imageCache;
     this.baseUrl = dependencies.baseUrl ?? apiBaseUrl();
     this.logger = dependencies.logger ?? new Logger('AuthService');
