@@ -1,7 +1,10 @@
+import FormControl from '@mui/material/FormControl';
+import FormHelperText from '@mui/material/FormHelperText';
 import InputAdornment from '@mui/material/InputAdornment';
+import InputLabel from '@mui/material/InputLabel';
+import OutlinedInput from '@mui/material/OutlinedInput';
 import { alpha, useTheme } from '@mui/material/styles';
-import TextField from '@mui/material/TextField';
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { sp } from '../../../core/theme/appTheme';
 
 export interface LoginFieldProps {
@@ -22,7 +25,11 @@ export interface LoginFieldProps {
 // sits on the right in both languages.
 const INPUT_STYLE = { direction: 'ltr', textAlign: 'right' } as const;
 
-/** One filled, outlined field of the login card, with its icon at the start. */
+/**
+ * One filled, outlined field of the login card, with its icon at the start. It is the outlined text
+ * field put together from its parts, as the text field itself draws it, without the choice lists
+ * that field carries: the first screen's code stays light.
+ */
 export function LoginField({
   label,
   hint,
@@ -38,34 +45,16 @@ export function LoginField({
 }: LoginFieldProps) {
   const theme = useTheme();
   const dark = theme.scheme.brightness === 'dark';
-  const helperTextProps = { 'data-testid': `${testId}.error` };
+  const id = useId();
+  const helperText = error === null || error === '' ? null : error;
+  const helperTextId = helperText === null ? undefined : `${id}-helper-text`;
   return (
-    <TextField
+    <FormControl
+      className="MuiTextField-root"
       fullWidth
       variant="outlined"
-      label={label}
-      placeholder={hint}
-      value={value}
-      type={type}
       disabled={disabled}
       error={error !== null}
-      helperText={error ?? undefined}
-      onChange={(event) => onChange(event.target.value)}
-      slotProps={{
-        input: {
-          startAdornment: <InputAdornment position="start">{icon}</InputAdornment>,
-          endAdornment: endAdornment === undefined ? undefined : <InputAdornment position="end">{endAdornment}</InputAdornment>,
-        },
-        htmlInput: {
-          style: INPUT_STYLE,
-          autoComplete,
-          autoCapitalize: 'none',
-          autoCorrect: 'off',
-          spellCheck: false,
-          'data-testid': testId,
-        },
-        formHelperText: helperTextProps,
-      }}
       sx={{
         '& .MuiOutlinedInput-root': {
           borderRadius: '12px',
@@ -75,6 +64,34 @@ export function LoginField({
         '& .MuiInputAdornment-root .MuiSvgIcon-root': { color: 'text.secondary' },
         '& .MuiFormHelperText-root': { fontSize: sp(12), marginInline: '12px' },
       }}
-    />
+    >
+      <InputLabel htmlFor={id} id={`${id}-label`}>
+        {label}
+      </InputLabel>
+      <OutlinedInput
+        id={id}
+        label={label}
+        placeholder={hint}
+        value={value}
+        type={type}
+        aria-describedby={helperTextId}
+        onChange={(event) => onChange(event.target.value)}
+        startAdornment={<InputAdornment position="start">{icon}</InputAdornment>}
+        endAdornment={endAdornment === undefined ? undefined : <InputAdornment position="end">{endAdornment}</InputAdornment>}
+        inputProps={{
+          style: INPUT_STYLE,
+          autoComplete,
+          autoCapitalize: 'none',
+          autoCorrect: 'off',
+          spellCheck: false,
+          'data-testid': testId,
+        }}
+      />
+      {helperText !== null && (
+        <FormHelperText id={helperTextId} data-testid={`${testId}.error`}>
+          {helperText}
+        </FormHelperText>
+      )}
+    </FormControl>
   );
 }
