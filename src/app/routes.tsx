@@ -22,10 +22,17 @@ const caseFileLoader = lazyRoute(
   (args) => ({ caseFileId: args as string }),
 );
 
-/** Fetches the code of the screens a start leads to, so they show at once when the start ends. */
-export function preloadStartDestinations(): void {
-  void loginScreen.preload().catch(() => undefined);
-  void inboxScreen.preload().catch(() => undefined);
+/**
+ * Fetches the code of the screen a start is likely to end on, so it shows at once: the task list
+ * when a session is stored, else the login screen.
+ */
+export function preloadStartDestination(sessionStored: boolean): Promise<void> {
+  return (sessionStored ? inboxScreen : loginScreen).preload();
+}
+
+/** Fetches the task list's code, for the screens that lead to it. */
+export function preloadTaskList(): Promise<void> {
+  return inboxScreen.preload();
 }
 
 export const namedRoutes: Readonly<Record<string, RouteBuilder>> = {

@@ -4,7 +4,9 @@ import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
+import { usePreloadWhenShown } from '../../core/lazy/usePreloadWhenShown';
 import { useTr } from '../../core/localization/useAppLocalizations';
+import { preloadTaskList } from '../../app/routes';
 import { LocaleProvider } from '../../app/settings/LocaleProvider';
 import { ThemeProvider } from '../../app/settings/ThemeProvider';
 import { sp } from '../../core/theme/appTheme';
@@ -78,6 +80,7 @@ export function LoginScreen() {
   const [obscured, setObscured] = useState(true);
   const [version, setVersion] = useState('');
 
+  usePreloadWhenShown(preloadTaskList);
   useEffect(() => {
     getAppInfo().then(
       (info) => {

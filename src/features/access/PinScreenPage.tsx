@@ -1,10 +1,15 @@
 import { lazyRoute } from '../../app/lazyRoute';
 import type { PinScreenMode } from '../../core/models/AppEnums';
 import type { Navigator } from '../../core/navigation/Navigator';
+import { preloadPinChecks } from '../../core/pin/PinService';
 import type { PinScreenProps } from './PinScreen';
 
+// The PIN checks come with the screen, so a check without a network finds its code in place.
 const pinScreenPage = lazyRoute(
-  () => import('./PinScreen').then((module) => module.PinScreen),
+  async () => {
+    const [{ PinScreen }] = await Promise.all([import('./PinScreen'), preloadPinChecks()]);
+    return PinScreen;
+  },
   (args) => args as PinScreenProps,
 );
 

@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
-import { useEffect, useMemo, useState } from 'react';
-import { preloadStartDestinations, Routes } from '../../app/routes';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { preloadStartDestination, Routes } from '../../app/routes';
 import { BiometricService } from '../../core/biometric/BiometricService';
+import { usePreloadWhenShown } from '../../core/lazy/usePreloadWhenShown';
 import { ResumeLock } from '../../core/lifecycle/ResumeLock';
 import { PinScreenMode } from '../../core/models/AppEnums';
 import { useNavigator, useRoute } from '../../core/navigation/RouteContext';
@@ -10,9 +11,7 @@ import { DeepLinkGate } from '../../core/notifications/DeepLinkGate';
 import { PinService } from '../../core/pin/PinService';
 import { useService } from '../../core/registry/useService';
 import { AuthService } from '../../core/session/AuthService';
-import { AppUpdateDialog } from '../appUpdate/AppUpdateDialog';
 import { fetchVersionInfo } from '../appUpdate/fetchVersionInfo';
-import { MaintenanceDialog } from '../appUpdate/MaintenanceDialog';
 import { VersionCheckService } from '../appUpdate/VersionCheckService';
 import { openPinScreen } from './PinScreenPage';
 import { SplashBackdrop } from './splash/SplashBackdrop';
@@ -55,9 +54,13 @@ export function SplashScreen() {
           resumeLock,
         },
         {
-          showMaintenanceDialog: async (message) =>
-            (await navigator.showDialog(<MaintenanceDialog message={message} />, { dismissible: false })) === true,
+          // The dialogs' code is fetched only when the version check asks for one.
+          showMaintenanceDialog: async (message) => {
+            const { MaintenanceDialog } = await import('../appUpdate/MaintenanceDialog');
+            return (await navigator.showDialog(<MaintenanceDialog message={message} />, { dismissible: false })) === true;
+          },
           showUpdateDialog: async (version) => {
+            const { AppUpdateDialog } = await import('../appUpdate/AppUpdateDialog');
             await navigator.showDialog(
               <AppUpdateDialog
                 isForced={version.isForced}
@@ -85,8 +88,8 @@ export function SplashScreen() {
     [authService, pinService, biometricService, apiClient, resumeLock, navigator, entry, entrance],
   );
 
+  usePreloadWhenShown(useCallback(async () => preloadStartDestination(await authService.hasAccessToken()), [authService]));
   useEffect(() => {
-    preloadStartDestinations();
     void state.start();
     return () => state.dispose();
   }, [state]);
