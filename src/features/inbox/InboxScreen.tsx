@@ -4,9 +4,11 @@ import { lazyRoute } from '../../app/lazyRoute';
 import { Routes } from '../../app/routes';
 import { ThemeProvider } from '../../app/settings/ThemeProvider';
 import { CacheService } from '../../core/cache/CacheService';
+import { usePreloadWhenShown } from '../../core/lazy/usePreloadWhenShown';
 import { Logger } from '../../core/logging/Logger';
 import { SnackbarMessenger } from '../../core/messenger/SnackbarMessenger';
 import type { InboxItem } from '../../core/models/InboxItem';
+import { preloadOverlays } from '../../core/navigation/NavigatorView';
 import { useNavigator } from '../../core/navigation/RouteContext';
 import { ApiClient } from '../../core/network/ApiClient';
 import { getAppInfo } from '../../core/platform/appInfo';
@@ -20,22 +22,40 @@ import { documentDetailPage } from '../documents/documentDetailPage';
 import { NotificationApi } from '../notifications/NotificationApi';
 import { ActiveFiltersRow } from './ActiveFiltersRow';
 import { InboxAppBar } from './InboxAppBar';
-import { InboxDrawer } from './InboxDrawer';
+import { InboxDrawerSlot, preloadInboxDrawer } from './InboxDrawerSlot';
 import { anyExtraFilter, type ExtraFilter, type ExtraFilters } from './ExtraFilters';
-import { ExtraFiltersSheet } from './ExtraFiltersSheet';
 import type { InboxFilter } from './InboxFilter';
 import { PeriodRow, QuickFilterRow } from './InboxFilterRows';
 import type { InboxPeriod } from './InboxPeriod';
 import { InboxScreenState } from './InboxScreenState';
 import { InboxService } from './InboxService';
 import { PendingApprovalsBanner } from './PendingApprovalsBanner';
-import { SignOutDialog } from './SignOutDialog';
 import { TaskList } from './TaskList';
 import { TaskListError } from './TaskListStates';
 
+// The sheet's and the dialog's code is fetched ahead once the task list is shown, and awaited before
+// they open, so neither ever shows empty.
+const loadExtraFiltersSheet = () => import('./ExtraFiltersSheet');
+const loadSignOutDialog = () => import('./SignOutDialog');
 const archivePage = lazyRoute(() => import('./archive/ArchiveScreen').then((module) => module.ArchiveScreen));
 
 const logger = new Logger('InboxScreen');
+
+/** What the task list leads to: the document screen, the drawer, and the sheets and dialogs. */
+const preloadFromTaskList = () =>
+  Promise.all([documentDetailPage.preload(), preloadInboxDrawer(), preloadOverlays(), loadExtraFiltersSheet(), loadSignOutDialog()]);
+
+/** `open` once `load` has fetched its code; a fetch that fails is logged and counts as a dismissal. */
+async function openLoaded<M, T>(load: () => Promise<M>, open: (module: M) => Promise<T>): Promise<T | undefined> {
+  let module: M;
+  try {
+    module = await load();
+  } catch (error) {
+    logger.error('The code of a sheet or dialog could not be loaded', error);
+    return undefined;
+  }
+  return open(module);
+}
 
 /** The home screen: the signed-in user's tasks with filters, counters, search and the drawer. */
 export function InboxScreen() {
@@ -61,14 +81,18 @@ export function InboxScreen() {
         {
           openDocument: (item) => navigator.pushPage(documentDetailPage(item)),
           openNotifications: () => navigator.push(Routes.notifications),
-          openFiltersSheet: (current) => navigator.showBottomSheet<ExtraFilters>(<ExtraFiltersSheet initial={current} />, { pageBackground: true }),
-          confirmSignOut: () => navigator.showDialog(<SignOutDialog />),
+          openFiltersSheet: (current) =>
+            openLoaded(loadExtraFiltersSheet, ({ ExtraFiltersSheet }) =>
+              navigator.showBottomSheet<ExtraFilters>(<ExtraFiltersSheet initial={current} />, { pageBackground: true }),
+            ),
+          confirmSignOut: () => openLoaded(loadSignOutDialog, ({ SignOutDialog }) => navigator.showDialog(<SignOutDialog />)),
           goToLogin: () => void navigator.pushReplacement(Routes.login),
         },
       ),
     [apiClient, authService, messenger, navigator],
   );
   useListenable(state);
+  usePreloadWhenShown(preloadFromTaskList, !state.loading);
 
   useEffect(() => {
     state.start();
@@ -143,7 +167,7 @@ export function InboxScreen() {
           onRefresh={actions.refresh}
         />
       )}
-      <InboxDrawer
+      <InboxDrawerSlot
         open={drawerOpen}
         onClose={actions.closeMenu}
         profile={state.profile}
