@@ -1,7 +1,9 @@
 import { CacheProvider } from '@emotion/react';
 import Box from '@mui/material/Box';
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider as MuiThemeProvider } from '@mui/material/styles';
+// Our themes carry no CSS variables: the system's provider is the one MUI's would pick, without
+// the CSS-variable provider's code.
+import MuiThemeProvider from '@mui/system/ThemeProvider';
 import { useEffect, useLayoutEffect, useMemo } from 'react';
 import { ConnectivityBanner } from '../core/connectivity/ConnectivityBanner';
 import { SnackbarHost } from '../core/messenger/SnackbarHost';

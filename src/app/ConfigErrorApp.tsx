@@ -4,7 +4,9 @@ import { CacheProvider } from '@emotion/react';
 import Box from '@mui/material/Box';
 import CssBaseline from '@mui/material/CssBaseline';
 import Typography from '@mui/material/Typography';
-import { ThemeProvider as MuiThemeProvider } from '@mui/material/styles';
+// Our themes carry no CSS variables: the system's provider is the one MUI's would pick, without
+// the CSS-variable provider's code.
+import MuiThemeProvider from '@mui/system/ThemeProvider';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useEffect } from 'react';
 import { appTheme } from '../core/theme/appTheme';
