@@ -4,6 +4,7 @@ import { lazyRoute } from '../../app/lazyRoute';
 import { Routes } from '../../app/routes';
 import { ThemeProvider } from '../../app/settings/ThemeProvider';
 import { CacheService } from '../../core/cache/CacheService';
+import { openWhenLoaded } from '../../core/lazy/openWhenLoaded';
 import { usePreloadWhenShown } from '../../core/lazy/usePreloadWhenShown';
 import { Logger } from '../../core/logging/Logger';
 import { SnackbarMessenger } from '../../core/messenger/SnackbarMessenger';
@@ -45,18 +46,6 @@ const logger = new Logger('InboxScreen');
 const preloadFromTaskList = () =>
   Promise.all([documentDetailPage.preload(), preloadInboxDrawer(), preloadOverlays(), loadExtraFiltersSheet(), loadSignOutDialog()]);
 
-/** `open` once `load` has fetched its code; a fetch that fails is logged and counts as a dismissal. */
-async function openLoaded<M, T>(load: () => Promise<M>, open: (module: M) => Promise<T>): Promise<T | undefined> {
-  let module: M;
-  try {
-    module = await load();
-  } catch (error) {
-    logger.error('The code of a sheet or dialog could not be loaded', error);
-    return undefined;
-  }
-  return open(module);
-}
-
 /** The home screen: the signed-in user's tasks with filters, counters, search and the drawer. */
 export function InboxScreen() {
   const navigator = useNavigator();
@@ -82,10 +71,12 @@ export function InboxScreen() {
           openDocument: (item) => navigator.pushPage(documentDetailPage(item)),
           openNotifications: () => navigator.push(Routes.notifications),
           openFiltersSheet: (current) =>
-            openLoaded(loadExtraFiltersSheet, ({ ExtraFiltersSheet }) =>
-              navigator.showBottomSheet<ExtraFilters>(<ExtraFiltersSheet initial={current} />, { pageBackground: true }),
+            openWhenLoaded(
+              loadExtraFiltersSheet,
+              ({ ExtraFiltersSheet }) => navigator.showBottomSheet<ExtraFilters>(<ExtraFiltersSheet initial={current} />, { pageBackground: true }),
+              logger,
             ),
-          confirmSignOut: () => openLoaded(loadSignOutDialog, ({ SignOutDialog }) => navigator.showDialog(<SignOutDialog />)),
+          confirmSignOut: () => openWhenLoaded(loadSignOutDialog, ({ SignOutDialog }) => navigator.showDialog(<SignOutDialog />), logger),
           goToLogin: () => void navigator.pushReplacement(Routes.login),
         },
       ),
