@@ -23,11 +23,12 @@ const caseFileLoader = lazyRoute(
 );
 
 /**
- * Fetches the code of the screen a start is likely to end on, so it shows at once: the task list
- * when a session is stored, else the login screen.
+ * Fetches the code of the screens a start can end on, so the one it ends on shows at once: without a
+ * stored session only the login screen; with one the task list, and the login screen too, for a
+ * session the server no longer takes.
  */
-export function preloadStartDestination(sessionStored: boolean): Promise<void> {
-  return (sessionStored ? inboxScreen : loginScreen).preload();
+export async function preloadStartDestinations(sessionStored: boolean): Promise<void> {
+  await Promise.all(sessionStored ? [inboxScreen.preload(), loginScreen.preload()] : [loginScreen.preload()]);
 }
 
 /** Fetches the task list's code, for the screens that lead to it. */

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { preloadStartDestination, Routes } from '../../app/routes';
+import { preloadStartDestinations, Routes } from '../../app/routes';
 import { BiometricService } from '../../core/biometric/BiometricService';
 import { usePreloadWhenShown } from '../../core/lazy/usePreloadWhenShown';
 import { ResumeLock } from '../../core/lifecycle/ResumeLock';
@@ -88,7 +88,7 @@ export function SplashScreen() {
     [authService, pinService, biometricService, apiClient, resumeLock, navigator, entry, entrance],
   );
 
-  usePreloadWhenShown(useCallback(async () => preloadStartDestination(await authService.hasAccessToken()), [authService]));
+  usePreloadWhenShown(useCallback(async () => preloadStartDestinations(await authService.hasAccessToken()), [authService]));
   useEffect(() => {
     void state.start();
     return () => state.dispose();
