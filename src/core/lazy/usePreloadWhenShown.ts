@@ -7,7 +7,8 @@ const logger = new Logger('Preload');
 /**
  * Fetches the code of what the user is likely to open next, once the screen calling it is drawn
  * (`shown`) and the main thread is idle, so the next screen opens as fast the first time as later.
- * Runs once per screen; a failed fetch only means that code is fetched again when it is opened.
+ * Runs each time `shown` turns true (code already fetched is not fetched again); a failed fetch
+ * only means that code is fetched when it is opened.
  */
 export function usePreloadWhenShown(preload: () => Promise<unknown>, shown = true): void {
   useEffect(() => {
