@@ -14,7 +14,6 @@ import { useListenable, useObservedService, useService } from '../../core/regist
 import { AuthService } from '../../core/session/AuthService';
 import { SignOutService } from '../../core/session/SignOutService';
 import { UserService } from '../../core/session/UserService';
-import { InboxListSkeleton } from '../../core/widgets/InboxListSkeleton';
 import { caseFilesPage } from '../caseFiles/caseFilePages';
 import { documentDetailPage } from '../documents/documentDetailPage';
 import { NotificationApi } from '../notifications/NotificationApi';
@@ -28,10 +27,9 @@ import { PeriodRow, QuickFilterRow } from './InboxFilterRows';
 import type { InboxPeriod } from './InboxPeriod';
 import { InboxScreenState } from './InboxScreenState';
 import { InboxService } from './InboxService';
-import { PendingApprovalsBanner } from './PendingApprovalsBanner';
+import { TaskListBanner } from './PendingApprovalsBanner';
 import { SignOutDialog } from './SignOutDialog';
-import { TaskList } from './TaskList';
-import { TaskListError } from './TaskListStates';
+import { TaskListArea } from './TaskListArea';
 
 const archivePage = lazyRoute(() => import('./archive/ArchiveScreen').then((module) => module.ArchiveScreen));
 
@@ -103,8 +101,6 @@ export function InboxScreen() {
       },
     };
   }, [state, navigator, themeProvider]);
-  const { view } = state;
-
   return (
     <>
       <InboxAppBar
@@ -127,29 +123,21 @@ export function InboxScreen() {
         />
         <PeriodRow selected={state.period} onSelect={actions.selectPeriod} />
         {anyExtraFilter(state) && <ActiveFiltersRow urgentOnly={state.urgentOnly} unreadOnly={state.unreadOnly} onRemove={actions.removeExtraFilter} />}
-        {!state.loading && view.awaiting.length > 0 && <PendingApprovalsBanner count={view.awaiting.length} />}
+        <TaskListBanner tasks={state.taskList} />
       </Box>
-      {state.loading ? (
-        <InboxListSkeleton />
-      ) : state.loadError !== null ? (
-        <TaskListError message={state.loadError.userMessage} onRetry={actions.retry} />
-      ) : (
-        <TaskList
-          items={view.shown}
-          loadingMore={state.loadingMore}
-          searchOpen={state.searchOpen}
-          onOpen={actions.openDocument}
-          onScroll={actions.onListScroll}
-          onRefresh={actions.refresh}
-        />
-      )}
+      <TaskListArea
+        tasks={state.taskList}
+        searchOpen={state.searchOpen}
+        onOpen={actions.openDocument}
+        onScroll={actions.onListScroll}
+        onRefresh={actions.refresh}
+        onRetry={actions.retry}
+      />
       <InboxDrawer
         open={drawerOpen}
         onClose={actions.closeMenu}
         profile={state.profile}
-        totalCount={state.loaded.length}
-        urgentCount={view.urgentCount}
-        awaitingCount={view.awaiting.length}
+        tasks={state.taskList}
         busy={state.busy}
         appVersion={state.appVersion}
         darkMode={themeProvider.isDark}
