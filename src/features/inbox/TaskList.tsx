@@ -13,6 +13,12 @@ import { useTaskRowSizes } from './useTaskRowSizes';
 
 const CARD_GAP = 12;
 const LIST_PADDING = 16;
+/**
+ * Room around a card inside its row for the card's shadow and focus ring, which the row's paint
+ * containment would otherwise cut off; neighbouring rows overlap by it, so the cards stay
+ * `CARD_GAP` apart.
+ */
+const CARD_ROOM = 16;
 const LOAD_MORE_KEY = 'load-more';
 const ROW_STYLE = {
   position: 'absolute',
@@ -21,6 +27,7 @@ const ROW_STYLE = {
   width: '100%',
   boxSizing: 'border-box',
   paddingInline: LIST_PADDING,
+  paddingBlock: CARD_ROOM,
   contain: 'content',
 } as const;
 
@@ -49,9 +56,9 @@ export const TaskList = memo(function TaskList({ items, loadingMore, searchOpen,
     getScrollElement: () => scrollRef.current,
     estimateSize,
     overscan: 1,
-    gap: CARD_GAP,
-    paddingStart: LIST_PADDING,
-    paddingEnd: LIST_PADDING,
+    gap: CARD_GAP - 2 * CARD_ROOM,
+    paddingStart: LIST_PADDING - CARD_ROOM,
+    paddingEnd: LIST_PADDING - CARD_ROOM,
     getItemKey,
     useFlushSync: false,
     rangeExtractor: anchor.rangeExtractor,
@@ -104,7 +111,7 @@ export const TaskList = memo(function TaskList({ items, loadingMore, searchOpen,
                   ) : drawn.has(row.key) ? (
                     <TaskCard item={item} onOpen={onOpen} />
                   ) : (
-                    <TaskCardFrame item={item} height={row.size} />
+                    <TaskCardFrame item={item} height={row.size - 2 * CARD_ROOM} />
                   )}
                 </div>
               );

@@ -4,9 +4,9 @@ import type { InboxItem } from '../../core/models/InboxItem';
 import { canvasTextWidth, readDrawnCard } from './drawnTaskCard';
 import { TaskRowHeights } from './TaskRowHeights';
 
-/** Heights of the rows until a card of their kind has been drawn. */
-const ESTIMATED_CARD_HEIGHT = 190;
-const ESTIMATED_LOAD_MORE_HEIGHT = 68;
+/** Heights of the rows, with the room around their content, until a card of their kind has been drawn. */
+const ESTIMATED_CARD_HEIGHT = 222;
+const ESTIMATED_LOAD_MORE_HEIGHT = 100;
 
 type ListVirtualizer = Virtualizer<HTMLDivElement, Element>;
 
