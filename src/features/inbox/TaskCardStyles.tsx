@@ -8,11 +8,11 @@ import { blend, readableTextColor } from '../../core/display/readableColors';
 import type { TaskIconDrawings, TaskIconName } from './TaskCardIcons';
 
 const URGENT_BACKGROUND = '#FFEBEE';
-/** The signature badge: one flat fill halfway between the brand's two navies, cheap to paint on every card. */
-const SIGNATURE_NAVY = blend(BrandColors.navy, BrandColors.darkNavy, 0.5);
 const URGENT_RED = readableTextColor('#D32F2F', URGENT_BACKGROUND);
 const URGENT_BORDER = '#B4453C';
 const LOAD_MORE_GREEN = '#2E7D5B';
+/** The signature badge: one flat fill halfway between the brand's two navies, cheap to paint on every card. */
+const SIGNATURE_NAVY = blend(BrandColors.navy, BrandColors.darkNavy, 0.5);
 
 function shadowOf(elevation: number, color: string): string {
   return `0 ${elevation / 2}px ${elevation * 2}px ${color}`;
