@@ -24,7 +24,10 @@ import { BrandColors } from '../../core/theme/colorScheme';
 import { NameFormatter } from '../../core/display/NameFormatter';
 import { useTextColors } from '../../core/display/textColors';
 import type { UserProfile } from '../../core/models/UserProfile';
+import { useNotifiedValue } from '../../core/observable/useNotifiedValue';
+import type { ValueNotifier } from '../../core/observable/ValueNotifier';
 import type { AppInfo } from '../../core/platform/appInfo';
+import type { TaskListSnapshot } from './TaskListSnapshot';
 import { DrawerTexts } from './texts';
 
 const SIGN_OUT_RED = '#B4453C';
@@ -36,9 +39,8 @@ export interface InboxDrawerProps {
   readonly open: boolean;
   readonly onClose: () => void;
   readonly profile: UserProfile | null;
-  readonly totalCount: number;
-  readonly urgentCount: number;
-  readonly awaitingCount: number;
+  /** The list, for its counters: read only while the drawer is open. */
+  readonly tasks: ValueNotifier<TaskListSnapshot>;
   readonly busy: boolean;
   readonly appVersion: AppInfo | null;
   readonly darkMode: boolean;
@@ -63,8 +65,15 @@ function DrawerCounter({ label, value, icon, color }: { label: string; value: nu
   );
 }
 
-function DrawerHeader({ profile, totalCount, urgentCount, awaitingCount }: Pick<InboxDrawerProps, 'profile' | 'totalCount' | 'urgentCount' | 'awaitingCount'>) {
+/** The counters of the loaded tasks, following the list as its pages come. */
+function useTaskCounts(tasks: ValueNotifier<TaskListSnapshot>): { total: number; urgent: number; awaiting: number } {
+  const { loadedCount, view } = useNotifiedValue(tasks);
+  return { total: loadedCount, urgent: view.urgentCount, awaiting: view.awaiting.length };
+}
+
+function DrawerHeader({ profile, tasks }: Pick<InboxDrawerProps, 'profile' | 'tasks'>) {
   const tr = useTr();
+  const counts = useTaskCounts(tasks);
   const department = profile?.department ?? '';
   const role = profile?.role ?? '';
   const separator = <Box sx={{ width: '1px', alignSelf: 'stretch', backgroundColor: alpha('#FFFFFF', 0.2) }} />;
@@ -112,11 +121,11 @@ function DrawerHeader({ profile, totalCount, urgentCount, awaitingCount }: Pick<
         data-testid="drawer.counters"
         sx={{ position: 'relative', display: 'flex', alignItems: 'center', marginTop: '16px', paddingBlock: '10px', borderRadius: '16px', backgroundColor: alpha('#FFFFFF', 0.12), border: `1px solid ${alpha('#FFFFFF', 0.2)}` }}
       >
-        <DrawerCounter label={tr(DrawerTexts.total)} value={totalCount} icon={<ListAltIcon sx={{ fontSize: 20 }} />} color={alpha('#FFFFFF', 0.9)} />
+        <DrawerCounter label={tr(DrawerTexts.total)} value={counts.total} icon={<ListAltIcon sx={{ fontSize: 20 }} />} color={alpha('#FFFFFF', 0.9)} />
         {separator}
-        <DrawerCounter label={tr(DrawerTexts.urgent)} value={urgentCount} icon={<PriorityHighIcon sx={{ fontSize: 20 }} />} color={LIGHT_RED} />
+        <DrawerCounter label={tr(DrawerTexts.urgent)} value={counts.urgent} icon={<PriorityHighIcon sx={{ fontSize: 20 }} />} color={LIGHT_RED} />
         {separator}
-        <DrawerCounter label={tr(DrawerTexts.awaitingMe)} value={awaitingCount} icon={<HourglassTopIcon sx={{ fontSize: 20 }} />} color={BrandColors.gold} />
+        <DrawerCounter label={tr(DrawerTexts.awaitingMe)} value={counts.awaiting} icon={<HourglassTopIcon sx={{ fontSize: 20 }} />} color={BrandColors.gold} />
       </Box>
     </Box>
   );
@@ -180,6 +189,21 @@ function DrawerItem({ icon, title, subtitle, selected = false, testId, onClick }
   );
 }
 
+function MyTasksItem({ tasks, onClick }: { tasks: ValueNotifier<TaskListSnapshot>; onClick: () => void }) {
+  const tr = useTr();
+  const { total } = useTaskCounts(tasks);
+  return (
+    <DrawerItem
+      testId="drawer.my-tasks"
+      icon={<AssignmentOutlinedIcon />}
+      title={tr(DrawerTexts.myTasks)}
+      subtitle={`${total}${DrawerTexts.taskCountSuffix}`}
+      selected
+      onClick={onClick}
+    />
+  );
+}
+
 /** The side drawer: profile and counters, the main menu, dark mode, sign-out and the version. */
 export const InboxDrawer = memo(function InboxDrawer(props: InboxDrawerProps) {
   const tr = useTr();
@@ -189,17 +213,10 @@ export const InboxDrawer = memo(function InboxDrawer(props: InboxDrawerProps) {
   return (
     <Drawer anchor="left" open={open} onClose={onClose} slotProps={{ paper: { sx: { width: DRAWER_WIDTH, maxWidth: '85vw', display: 'flex', flexDirection: 'column' } } }}>
       <Box data-testid="inbox.drawer" sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-        <DrawerHeader profile={props.profile} totalCount={props.totalCount} urgentCount={props.urgentCount} awaitingCount={props.awaitingCount} />
+        <DrawerHeader profile={props.profile} tasks={props.tasks} />
         <Box component="nav" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: '8px' }}>
           <SectionCaption>{tr(DrawerTexts.mainMenu)}</SectionCaption>
-          <DrawerItem
-            testId="drawer.my-tasks"
-            icon={<AssignmentOutlinedIcon />}
-            title={tr(DrawerTexts.myTasks)}
-            subtitle={`${props.totalCount}${DrawerTexts.taskCountSuffix}`}
-            selected
-            onClick={onClose}
-          />
+          <MyTasksItem tasks={props.tasks} onClick={onClose} />
           <DrawerItem testId="drawer.case-files" icon={<FolderCopyOutlinedIcon />} title={tr(DrawerTexts.caseFiles)} subtitle={tr(DrawerTexts.caseFilesSubtitle)} onClick={props.onOpenCaseFiles} />
           <DrawerItem testId="drawer.archive" icon={<Inventory2OutlinedIcon />} title={tr(DrawerTexts.archive)} subtitle={tr(DrawerTexts.archiveSubtitle)} onClick={props.onOpenArchive} />
           <SectionCaption>{tr(DrawerTexts.settingsCaption)}</SectionCaption>

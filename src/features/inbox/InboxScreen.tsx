@@ -5,7 +5,6 @@ import { Routes } from '../../app/routes';
 import { ThemeProvider } from '../../app/settings/ThemeProvider';
 import { CacheService } from '../../core/cache/CacheService';
 import { openWhenLoaded } from '../../core/lazy/openWhenLoaded';
-import { usePreloadWhenShown } from '../../core/lazy/usePreloadWhenShown';
 import { Logger } from '../../core/logging/Logger';
 import { SnackbarMessenger } from '../../core/messenger/SnackbarMessenger';
 import type { InboxItem } from '../../core/models/InboxItem';
@@ -17,7 +16,6 @@ import { useListenable, useObservedService, useService } from '../../core/regist
 import { AuthService } from '../../core/session/AuthService';
 import { SignOutService } from '../../core/session/SignOutService';
 import { UserService } from '../../core/session/UserService';
-import { InboxListSkeleton } from '../../core/widgets/InboxListSkeleton';
 import { caseFilesPage } from '../caseFiles/caseFilePages';
 import { documentDetailPage } from '../documents/documentDetailPage';
 import { NotificationApi } from '../notifications/NotificationApi';
@@ -30,9 +28,8 @@ import { PeriodRow, QuickFilterRow } from './InboxFilterRows';
 import type { InboxPeriod } from './InboxPeriod';
 import { InboxScreenState } from './InboxScreenState';
 import { InboxService } from './InboxService';
-import { PendingApprovalsBanner } from './PendingApprovalsBanner';
-import { TaskList } from './TaskList';
-import { TaskListError } from './TaskListStates';
+import { TaskListBanner } from './PendingApprovalsBanner';
+import { TaskListArea } from './TaskListArea';
 
 // The sheet's and the dialog's code is fetched ahead once the task list is shown, and awaited before
 // they open, so neither ever shows empty.
@@ -83,7 +80,6 @@ export function InboxScreen() {
     [apiClient, authService, messenger, navigator],
   );
   useListenable(state);
-  usePreloadWhenShown(preloadFromTaskList, !state.loading);
 
   useEffect(() => {
     state.start();
@@ -118,8 +114,6 @@ export function InboxScreen() {
       },
     };
   }, [state, navigator, themeProvider]);
-  const { view } = state;
-
   return (
     <>
       <InboxAppBar
@@ -142,29 +136,22 @@ export function InboxScreen() {
         />
         <PeriodRow selected={state.period} onSelect={actions.selectPeriod} />
         {anyExtraFilter(state) && <ActiveFiltersRow urgentOnly={state.urgentOnly} unreadOnly={state.unreadOnly} onRemove={actions.removeExtraFilter} />}
-        {!state.loading && view.awaiting.length > 0 && <PendingApprovalsBanner count={view.awaiting.length} />}
+        <TaskListBanner tasks={state.taskList} />
       </Box>
-      {state.loading ? (
-        <InboxListSkeleton />
-      ) : state.loadError !== null ? (
-        <TaskListError message={state.loadError.userMessage} onRetry={actions.retry} />
-      ) : (
-        <TaskList
-          items={view.shown}
-          loadingMore={state.loadingMore}
-          searchOpen={state.searchOpen}
-          onOpen={actions.openDocument}
-          onScroll={actions.onListScroll}
-          onRefresh={actions.refresh}
-        />
-      )}
+      <TaskListArea
+        tasks={state.taskList}
+        searchOpen={state.searchOpen}
+        onOpen={actions.openDocument}
+        onScroll={actions.onListScroll}
+        onRefresh={actions.refresh}
+        onRetry={actions.retry}
+        preloadOnceShown={preloadFromTaskList}
+      />
       <InboxDrawerSlot
         open={drawerOpen}
         onClose={actions.closeMenu}
         profile={state.profile}
-        totalCount={state.loaded.length}
-        urgentCount={view.urgentCount}
-        awaitingCount={view.awaiting.length}
+        tasks={state.taskList}
         busy={state.busy}
         appVersion={state.appVersion}
         darkMode={themeProvider.isDark}

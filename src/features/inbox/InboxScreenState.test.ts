@@ -205,6 +205,25 @@ describe('InboxScreenState loads', () => {
     expect(requests).toHaveLength(1);
   });
 
+  it('publishes the list on its own: its pages reach the list, not the screen around it', async () => {
+    const { state, requests } = setUp();
+    const screenRenders = vi.fn();
+    state.subscribe(screenRenders);
+    const published: string[] = [];
+    state.taskList.subscribe(() => {
+      const { loading, loadingMore, loadedCount, view } = state.taskList.value;
+      published.push(`${loading ? 'loading' : loadingMore ? 'more' : 'shown'} ${loadedCount}/${view.shown.length}`);
+    });
+    void state.loadTasks();
+    requests[0]?.answer.resolve(pageOf(['a1', 'a2'], true));
+    await flush();
+    state.onScroll(900, 1000);
+    requests[1]?.answer.resolve(pageOf(['a3'], false));
+    await flush();
+    expect(published).toEqual(['loading 0/0', 'shown 2/2', 'more 2/2', 'shown 3/3']);
+    expect(screenRenders).not.toHaveBeenCalled();
+  });
+
   it('answers arriving after the screen closed change nothing', async () => {
     const { state, requests } = setUp();
     void state.loadTasks();

@@ -7,6 +7,7 @@ import { ApiErrorMapper } from '../../core/network/errors/ApiErrorMapper';
 import type { ApiException } from '../../core/network/errors/ApiException';
 import { showErrorSnackBar } from '../../core/network/errors/showErrorSnackBar';
 import { ChangeNotifier } from '../../core/observable/ChangeNotifier';
+import { ValueNotifier } from '../../core/observable/ValueNotifier';
 import type { AppInfo } from '../../core/platform/appInfo';
 import { ExtraFilter, type ExtraFilters } from './ExtraFilters';
 import { InboxFilter } from './InboxFilter';
@@ -14,6 +15,7 @@ import { inboxPageRequest, type TaskFilters } from './inboxPageRequest';
 import { InboxPeriod } from './InboxPeriod';
 import type { InboxService } from './InboxService';
 import { localTaskPass, type LocalTaskView } from './localTaskPass';
+import { EMPTY_TASK_LIST, type TaskListSnapshot } from './TaskListSnapshot';
 
 const SEARCH_DEBOUNCE_MS = 500;
 const LOAD_MORE_AT = 0.8;
@@ -49,12 +51,13 @@ export interface InboxScreenNavigation {
   goToLogin(): void;
 }
 
-const EMPTY_VIEW: LocalTaskView = { shown: [], awaiting: [], urgentCount: 0 };
-
 /**
  * The home screen's state and operations: the task list with its filters, paging, search and
  * counters, the badge, the drawer's profile and version, and the sign-out. Only the latest started
  * first-page load may write the list, and a next page belongs to the list it was asked for.
+ *
+ * Listeners of the state hear of everything but the list; the list is published on its own in
+ * `taskList`, so that a page arriving renders the list alone.
  */
 export class InboxScreenState extends ChangeNotifier {
   quickFilter: InboxFilter = InboxFilter.new;
@@ -64,7 +67,7 @@ export class InboxScreenState extends ChangeNotifier {
   searchOpen = false;
   searchText = '';
   loaded: readonly InboxItem[] = [];
-  view: LocalTaskView = EMPTY_VIEW;
+  view: LocalTaskView = EMPTY_TASK_LIST.view;
   newCount = 0;
   awaitingCount = 0;
   notificationCount = 0;
@@ -78,6 +81,7 @@ export class InboxScreenState extends ChangeNotifier {
   busy = false;
   profile: UserProfile | null = null;
   appVersion: AppInfo | null = null;
+  readonly taskList = new ValueNotifier<TaskListSnapshot>(EMPTY_TASK_LIST);
 
   private active = true;
   private filtersSheetOpen = false;
@@ -116,6 +120,7 @@ export class InboxScreenState extends ChangeNotifier {
   override dispose(): void {
     this.active = false;
     this.cancelDebounce();
+    this.taskList.dispose();
     super.dispose();
   }
 
@@ -124,7 +129,7 @@ export class InboxScreenState extends ChangeNotifier {
     this.listFilters = this.filters;
     this.loading = true;
     this.loadingMore = false;
-    this.notifyListeners();
+    this.publishList();
     try {
       const result = await this.services.inbox.fetchInbox(inboxPageRequest(this.listFilters, 1));
       const hasNext = readBool(result.pagination, 'has_next', false);
@@ -148,7 +153,7 @@ export class InboxScreenState extends ChangeNotifier {
       }
     }
     this.loading = false;
-    this.notifyListeners();
+    this.publishList();
   }
 
   async loadMore(): Promise<void> {
@@ -157,7 +162,7 @@ export class InboxScreenState extends ChangeNotifier {
     }
     const generation = this.generation;
     this.loadingMore = true;
-    this.notifyListeners();
+    this.publishList();
     try {
       const result = await this.services.inbox.fetchInbox(inboxPageRequest(this.listFilters, this.page + 1));
       const hasNext = readBool(result.pagination, 'has_next', false);
@@ -175,7 +180,7 @@ export class InboxScreenState extends ChangeNotifier {
       }
     }
     this.loadingMore = false;
-    this.notifyListeners();
+    this.publishList();
   }
 
   /** The load-more trigger: at 80 % of the list's scroll extent or beyond. */
@@ -263,6 +268,7 @@ export class InboxScreenState extends ChangeNotifier {
 
   setQuickFilter(filter: InboxFilter): void {
     this.quickFilter = filter;
+    this.notifyListeners();
     void this.loadTasks();
   }
 
@@ -277,6 +283,7 @@ export class InboxScreenState extends ChangeNotifier {
   setExtraFilters(urgentOnly: boolean, unreadOnly: boolean): void {
     this.urgentOnly = urgentOnly;
     this.unreadOnly = unreadOnly;
+    this.notifyListeners();
     void this.loadTasks();
   }
 
@@ -398,6 +405,16 @@ export class InboxScreenState extends ChangeNotifier {
     if (this.active) {
       this.navigation.goToLogin();
     }
+  }
+
+  private publishList(): void {
+    this.taskList.value = {
+      loading: this.loading,
+      loadError: this.loadError,
+      view: this.view,
+      loadedCount: this.loaded.length,
+      loadingMore: this.loadingMore,
+    };
   }
 
   private isLatest(generation: number): boolean {

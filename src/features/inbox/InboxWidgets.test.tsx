@@ -6,8 +6,10 @@ import { AppLocalizationsAr, AppLocalizationsEn } from '../../core/localization/
 import { AppLocalizationsContext } from '../../core/localization/useAppLocalizations';
 import { appTheme } from '../../core/theme/appTheme';
 import { UserProfile } from '../../core/models/UserProfile';
+import { ValueNotifier } from '../../core/observable/ValueNotifier';
 import { InboxDrawer, type InboxDrawerProps } from './InboxDrawer';
 import { TaskCard } from './TaskCard';
+import { EMPTY_TASK_LIST } from './TaskListSnapshot';
 import { TaskListEmpty } from './TaskListStates';
 import { buildInboxItem, type InboxItemOverrides } from './testing/buildInboxItem';
 
@@ -86,9 +88,7 @@ function drawer(props: Partial<InboxDrawerProps>) {
         open
         onClose={noop}
         profile={null}
-        totalCount={40}
-        urgentCount={3}
-        awaitingCount={2}
+        tasks={new ValueNotifier({ ...EMPTY_TASK_LIST, loadedCount: 40, view: { shown: [], awaiting: [buildInboxItem({ id: '1' }), buildInboxItem({ id: '2' })], urgentCount: 3 } })}
         busy={false}
         appVersion={null}
         darkMode={false}

@@ -6,6 +6,9 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { sp } from '../../core/theme/appTheme';
 import { BrandColors } from '../../core/theme/colorScheme';
 import { accentTextColor, secondaryTextColor } from '../../core/display/textColors';
+import { useNotifiedValue } from '../../core/observable/useNotifiedValue';
+import type { ValueNotifier } from '../../core/observable/ValueNotifier';
+import type { TaskListSnapshot } from './TaskListSnapshot';
 import { InboxTexts } from './texts';
 
 /** Tells how many shown documents await the user's own action; they come first in the list. */
@@ -55,3 +58,9 @@ export const PendingApprovalsBanner = memo(function PendingApprovalsBanner({ cou
     </Box>
   );
 });
+
+/** The banner over the list while the list is shown and holds documents awaiting the user. */
+export function TaskListBanner({ tasks }: { tasks: ValueNotifier<TaskListSnapshot> }) {
+  const { loading, view } = useNotifiedValue(tasks);
+  return !loading && view.awaiting.length > 0 ? <PendingApprovalsBanner count={view.awaiting.length} /> : null;
+}

@@ -41,6 +41,16 @@ function TypeMark({ mark, theme }: { mark: TaskTypeMark; theme: Theme }) {
   );
 }
 
+/** The frame's class: gold for a document awaiting the user, red for an urgent one. */
+function frameClassOf(item: InboxItem): string {
+  return item.document.awaitingMyAction ? 'dv-task dv-task--awaiting' : item.urgent ? 'dv-task dv-task--urgent' : 'dv-task';
+}
+
+/** A card the list has not drawn yet, while it flies past: the card's empty frame at the card's height. */
+export function TaskCardFrame({ item, height }: { item: InboxItem; height: number }) {
+  return <div className={frameClassOf(item)} style={{ height }} aria-hidden />;
+}
+
 export interface TaskCardProps {
   readonly item: InboxItem;
   readonly onOpen: (item: InboxItem) => void;
@@ -57,11 +67,10 @@ export const TaskCard = memo(function TaskCard({ item, onOpen }: TaskCardProps) 
   const status = taskStatusLabel(item);
   const statusColor = toneColor(theme, status.tone);
   const statusText = chipTextColor(theme, statusColor);
-  const frame = document.awaitingMyAction ? ' dv-task--awaiting' : item.urgent ? ' dv-task--urgent' : '';
   const open = () => onOpen(item);
   return (
     <article
-      className={`dv-task${frame}`}
+      className={frameClassOf(item)}
       role="button"
       tabIndex={0}
       data-testid={`inbox.task.${item.id}`}

@@ -9,7 +9,7 @@ import PersonOutlinedIcon from '@mui/icons-material/PersonOutlined';
 import PriorityHighIcon from '@mui/icons-material/PriorityHigh';
 import StickyNote2OutlinedIcon from '@mui/icons-material/StickyNote2Outlined';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { memo } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 const ICONS = {
   clock: AccessTimeIcon,
@@ -26,33 +26,55 @@ const ICONS = {
 
 export type TaskIconName = keyof typeof ICONS;
 
-function symbolId(name: TaskIconName): string {
-  return `dv-task-icon-${name}`;
+/** Each card icon's drawing: the inner SVG markup of its 24 × 24 view box. */
+export type TaskIconDrawings = Readonly<Record<TaskIconName, string>>;
+
+const ICON_NAMES = Object.keys(ICONS) as TaskIconName[];
+const ICON_ATTRIBUTE = 'data-task-icon';
+
+/** Read once: the icon components draw the same for the app's whole life. */
+let readDrawings: TaskIconDrawings | null = null;
+
+function drawingsIn(source: HTMLElement): TaskIconDrawings | null {
+  const drawings: Partial<Record<TaskIconName, string>> = {};
+  for (const name of ICON_NAMES) {
+    const icon = source.querySelector(`[${ICON_ATTRIBUTE}="${name}"]`);
+    if (icon === null) {
+      return null;
+    }
+    drawings[name] = icon.innerHTML;
+  }
+  return drawings as TaskIconDrawings;
 }
 
 /**
- * The card icons, drawn once as SVG symbols. Cards only reference them, so mounting a card while
- * the list scrolls costs no icon components.
+ * The card icons' drawings, for `TaskCardStyles` to turn into CSS images: a card then draws its
+ * icons as backgrounds and mounts no SVG of its own while the list scrolls. The first time, the
+ * icon components are drawn hidden (the returned node, to be placed in the page) and read back
+ * before the first paint; until then the drawings are null.
  */
-export const TaskIconSprite = memo(function TaskIconSprite() {
-  return (
-    <svg aria-hidden width="0" height="0" style={{ position: 'absolute', overflow: 'hidden' }}>
-      <defs>
-        {(Object.entries(ICONS) as [TaskIconName, SvgIconComponent][]).map(([name, Icon]) => (
-          <symbol key={name} id={symbolId(name)} viewBox="0 0 24 24">
-            <Icon fontSize="inherit" />
-          </symbol>
-        ))}
-      </defs>
-    </svg>
-  );
-});
+export function useTaskIconDrawings(): [TaskIconDrawings | null, ReactNode] {
+  const [drawings, setDrawings] = useState(readDrawings);
+  const source = useRef<HTMLDivElement | null>(null);
+  useLayoutEffect(() => {
+    if (drawings === null && source.current !== null) {
+      readDrawings = drawingsIn(source.current);
+      setDrawings(readDrawings);
+    }
+  }, [drawings]);
+  const sourceNode =
+    drawings === null ? (
+      <div ref={source} hidden>
+        {ICON_NAMES.map((name) => {
+          const Icon = ICONS[name];
+          return <Icon key={name} {...{ [ICON_ATTRIBUTE]: name }} />;
+        })}
+      </div>
+    ) : null;
+  return [drawings, sourceNode];
+}
 
-/** One card icon, 1em square in the current text colour. */
+/** One card icon, 1em square, drawn by the stylesheet in the colour of its place on the card. */
 export function TaskIcon({ name }: { name: TaskIconName }) {
-  return (
-    <svg className="dv-task-icon" aria-hidden focusable="false">
-      <use href={`#${symbolId(name)}`} />
-    </svg>
-  );
+  return <span className={`dv-task-icon dv-task-icon--${name}`} aria-hidden />;
 }

@@ -1,25 +1,62 @@
 import GlobalStyles from '@mui/material/GlobalStyles';
-import { alpha, useTheme } from '@mui/material/styles';
+import { alpha, useTheme, type Theme } from '@mui/material/styles';
 import { memo } from 'react';
 import { sp } from '../../core/theme/appTheme';
 import { BrandColors } from '../../core/theme/colorScheme';
 import { accentTextColor, mutedTextColor, primaryTextColor, secondaryTextColor } from '../../core/display/textColors';
-import { readableTextColor } from '../../core/display/readableColors';
+import { blend, readableTextColor } from '../../core/display/readableColors';
+import type { TaskIconDrawings, TaskIconName } from './TaskCardIcons';
 
 const URGENT_BACKGROUND = '#FFEBEE';
 const URGENT_RED = readableTextColor('#D32F2F', URGENT_BACKGROUND);
 const URGENT_BORDER = '#B4453C';
 const LOAD_MORE_GREEN = '#2E7D5B';
+/** The signature badge: one flat fill halfway between the brand's two navies, cheap to paint on every card. */
+const SIGNATURE_NAVY = blend(BrandColors.navy, BrandColors.darkNavy, 0.5);
 
 function shadowOf(elevation: number, color: string): string {
   return `0 ${elevation / 2}px ${elevation * 2}px ${color}`;
 }
 
+/** An icon's drawing as a CSS image, filled with `color`. */
+function iconImage(drawing: string, color: string): string {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="${color}">${drawing}</svg>`;
+  return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
+}
+
+/** Each icon is drawn in the colour of its one place on the card. */
+function iconColors(theme: Theme): Record<TaskIconName, string> {
+  const secondary = secondaryTextColor(theme);
+  const accent = accentTextColor(theme);
+  return {
+    clock: secondary,
+    department: secondary,
+    person: secondary,
+    incoming: accent,
+    outgoing: accent,
+    memo: accent,
+    generic: mutedTextColor(theme),
+    forwarded: accent,
+    signature: '#FFFFFF',
+    urgent: URGENT_RED,
+  };
+}
+
+function iconRules(drawings: TaskIconDrawings | null, theme: Theme): Record<string, { backgroundImage: string }> {
+  if (drawings === null) {
+    return {};
+  }
+  const colors = iconColors(theme);
+  return Object.fromEntries(
+    (Object.keys(colors) as TaskIconName[]).map((name) => [`.dv-task-icon--${name}`, { backgroundImage: iconImage(drawings[name], colors[name]) }]),
+  );
+}
+
 /**
  * The task cards' and the load-more row's stylesheet, written once per theme: a long list mounts cards as it scrolls, and
- * plain class names keep each mount free of style work.
+ * plain class names keep each mount free of style work. The icons are CSS images made from `icons`.
  */
-export const TaskCardStyles = memo(function TaskCardStyles() {
+export const TaskCardStyles = memo(function TaskCardStyles({ icons }: { icons: TaskIconDrawings | null }) {
   const theme = useTheme();
   const dark = theme.scheme.brightness === 'dark';
   const accent = accentTextColor(theme);
@@ -28,7 +65,8 @@ export const TaskCardStyles = memo(function TaskCardStyles() {
   return (
     <GlobalStyles
       styles={{
-        '.dv-task-icon': { width: '1em', height: '1em', flexShrink: 0, fill: 'currentColor' },
+        '.dv-task-icon': { display: 'inline-block', width: '1em', height: '1em', flexShrink: 0, backgroundPosition: 'center', backgroundSize: 'contain', backgroundRepeat: 'no-repeat' },
+        ...iconRules(icons, theme),
         '.dv-task': {
           display: 'flex',
           flexDirection: 'column',
@@ -52,11 +90,11 @@ export const TaskCardStyles = memo(function TaskCardStyles() {
         '.dv-task--awaiting': { border: `2px solid ${BrandColors.gold}`, boxShadow: shadowOf(6, alpha(BrandColors.navy, 0.35)) },
         '.dv-task__head': { display: 'flex', alignItems: 'center', gap: '12px' },
         '.dv-task__type': { width: 48, height: 48, flexShrink: 0, borderRadius: '50%', display: 'grid', placeItems: 'center', fontSize: 24 },
-        '.dv-task__type--mirrored svg': { transform: theme.direction === 'rtl' ? 'scaleX(-1)' : 'none' },
+        '.dv-task__type--mirrored .dv-task-icon': { transform: theme.direction === 'rtl' ? 'scaleX(-1)' : 'none' },
         '.dv-task__titles': { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '2px' },
         '.dv-task__serial': { ...ellipsis, fontSize: sp(15), fontWeight: 700 },
         '.dv-task__line': { ...line, color: secondaryTextColor(theme), fontSize: sp(13) },
-        '.dv-task__line svg': { fontSize: 16, flexShrink: 0 },
+        '.dv-task__line .dv-task-icon': { fontSize: 16, flexShrink: 0 },
         '.dv-task__text': ellipsis,
         '.dv-task__status': { ...ellipsis, flexShrink: 0, maxWidth: '40%', fontSize: sp(11), fontWeight: 700, borderRadius: '8px', padding: '4px 10px' },
         '.dv-task__marks': { display: 'flex', flexWrap: 'wrap', gap: '8px' },
@@ -65,13 +103,12 @@ export const TaskCardStyles = memo(function TaskCardStyles() {
           gap: '6px',
           padding: '5px 10px',
           borderRadius: '10px',
-          background: `linear-gradient(90deg, ${BrandColors.navy}, ${BrandColors.darkNavy})`,
-          boxShadow: `0 2px 6px ${alpha(BrandColors.navy, 0.35)}`,
+          backgroundColor: SIGNATURE_NAVY,
           color: '#FFFFFF',
           fontSize: sp(12),
           fontWeight: 700,
         },
-        '.dv-task__signature svg': { fontSize: 16 },
+        '.dv-task__signature .dv-task-icon': { fontSize: 16 },
         '.dv-task__forwarded': {
           ...line,
           maxWidth: '100%',
@@ -83,7 +120,7 @@ export const TaskCardStyles = memo(function TaskCardStyles() {
           fontSize: sp(11),
           fontWeight: 600,
         },
-        '.dv-task__forwarded svg': { fontSize: 14, flexShrink: 0, transform: theme.direction === 'rtl' ? 'scaleX(-1)' : 'none' },
+        '.dv-task__forwarded .dv-task-icon': { fontSize: 14, flexShrink: 0, transform: theme.direction === 'rtl' ? 'scaleX(-1)' : 'none' },
         '.dv-task__subject': {
           margin: 0,
           fontSize: sp(15),
@@ -98,7 +135,7 @@ export const TaskCardStyles = memo(function TaskCardStyles() {
         '.dv-task__grow': { flex: 1 },
         '.dv-task__flags': { display: 'flex', alignItems: 'center' },
         '.dv-task__urgent': { ...line, gap: '2px', padding: '2px 8px', borderRadius: '8px', backgroundColor: URGENT_BACKGROUND, color: URGENT_RED, fontSize: sp(11), fontWeight: 700 },
-        '.dv-task__urgent svg': { fontSize: 14 },
+        '.dv-task__urgent .dv-task-icon': { fontSize: 14 },
         '.dv-task__unread': { width: 14, height: 14, borderRadius: '50%', backgroundColor: theme.palette.primary.main, display: 'grid', placeItems: 'center' },
         '.dv-task__unread::after': { content: '""', width: 4, height: 4, borderRadius: '50%', backgroundColor: '#FFFFFF' },
         '@keyframes dv-load-more-spin': { to: { transform: 'rotate(360deg)' } },
