@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { Routes } from '../../app/routes';
 import { CacheService } from '../../core/cache/CacheService';
 import { Logger } from '../../core/logging/Logger';
@@ -7,7 +7,8 @@ import { SnackbarMessenger } from '../../core/messenger/SnackbarMessenger';
 import type { InboxItem } from '../../core/models/InboxItem';
 import { useNavigator, usePopGuard, useRoute } from '../../core/navigation/RouteContext';
 import { ApiClient } from '../../core/network/ApiClient';
-import { useListenable, useService } from '../../core/registry/useService';
+import { useScreenState } from '../../core/registry/useScreenState';
+import { useService } from '../../core/registry/useService';
 import { AuthService } from '../../core/session/AuthService';
 import { DocumentDetailSkeleton } from '../../core/widgets/DocumentDetailSkeleton';
 import { GradientAppBar } from '../../core/widgets/GradientAppBar';
@@ -48,13 +49,8 @@ export function DocumentDetailScreen({ item }: { item: InboxItem }) {
       ),
     [item, apiClient, messenger, navigator],
   );
-  useListenable(state);
+  useScreenState(state);
   const flows = useDocumentActionFlows(state);
-
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
 
   // Every way back (the system's, the app bar's arrow) closes the screen with the changed flag,
   // once a signature or forward being sent has been answered.

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { lazyRoute } from '../../app/lazyRoute';
 import { Routes } from '../../app/routes';
 import { ThemeProvider } from '../../app/settings/ThemeProvider';
@@ -12,7 +12,8 @@ import { preloadOverlays } from '../../core/navigation/NavigatorView';
 import { useNavigator } from '../../core/navigation/RouteContext';
 import { ApiClient } from '../../core/network/ApiClient';
 import { getAppInfo } from '../../core/platform/appInfo';
-import { useListenable, useObservedService, useService } from '../../core/registry/useService';
+import { useScreenState } from '../../core/registry/useScreenState';
+import { useObservedService, useService } from '../../core/registry/useService';
 import { AuthService } from '../../core/session/AuthService';
 import { SignOutService } from '../../core/session/SignOutService';
 import { UserService } from '../../core/session/UserService';
@@ -79,12 +80,7 @@ export function InboxScreen() {
       ),
     [apiClient, authService, messenger, navigator],
   );
-  useListenable(state);
-
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
+  useScreenState(state);
 
   const actions = useMemo(() => {
     const closeDrawerThen = (open: () => Promise<unknown>) => {

@@ -6,7 +6,7 @@ import type { UserProfile } from '../../core/models/UserProfile';
 import { ApiErrorMapper } from '../../core/network/errors/ApiErrorMapper';
 import type { ApiException } from '../../core/network/errors/ApiException';
 import { showErrorSnackBar } from '../../core/network/errors/showErrorSnackBar';
-import { ChangeNotifier } from '../../core/observable/ChangeNotifier';
+import { BusyNotifier } from '../../core/observable/BusyNotifier';
 import { ValueNotifier } from '../../core/observable/ValueNotifier';
 import type { AppInfo } from '../../core/platform/appInfo';
 import { ExtraFilter, type ExtraFilters } from './ExtraFilters';
@@ -59,7 +59,7 @@ export interface InboxScreenNavigation {
  * Listeners of the state hear of everything but the list; the list is published on its own in
  * `taskList`, so that a page arriving renders the list alone.
  */
-export class InboxScreenState extends ChangeNotifier {
+export class InboxScreenState extends BusyNotifier {
   quickFilter: InboxFilter = InboxFilter.new;
   period: InboxPeriod = InboxPeriod.all;
   urgentOnly = false;
@@ -78,7 +78,6 @@ export class InboxScreenState extends ChangeNotifier {
   /** Why the first page could not be had, while no first page has ever loaded; null otherwise. */
   loadError: ApiException | null = null;
   loadingMore = false;
-  busy = false;
   profile: UserProfile | null = null;
   appVersion: AppInfo | null = null;
   readonly taskList = new ValueNotifier<TaskListSnapshot>(EMPTY_TASK_LIST);
@@ -102,6 +101,10 @@ export class InboxScreenState extends ChangeNotifier {
     super();
     this.now = services.now ?? (() => new Date());
     this.listFilters = this.filters;
+  }
+
+  get isShown(): boolean {
+    return this.active;
   }
 
   get filters(): TaskFilters {
@@ -371,28 +374,6 @@ export class InboxScreenState extends ChangeNotifier {
     const confirmed = await this.navigation.confirmSignOut();
     if (confirmed === true && this.active) {
       await this.runBusy(() => this.signOut());
-    }
-  }
-
-  /** Runs `action` with the busy flag set; does nothing while another busy action runs. */
-  async runBusy(action: () => Promise<void>): Promise<void> {
-    if (this.busy) {
-      return;
-    }
-    this.busy = true;
-    this.notifyListeners();
-    try {
-      await action();
-    } catch (error) {
-      if (this.active) {
-        this.busy = false;
-        this.notifyListeners();
-      }
-      throw error;
-    }
-    if (this.active) {
-      this.busy = false;
-      this.notifyListeners();
     }
   }
 

@@ -1,11 +1,12 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { CacheService } from '../../../core/cache/CacheService';
 import { Logger } from '../../../core/logging/Logger';
 import { SnackbarMessenger } from '../../../core/messenger/SnackbarMessenger';
 import type { InboxItem } from '../../../core/models/InboxItem';
 import { useNavigator } from '../../../core/navigation/RouteContext';
 import { ApiClient } from '../../../core/network/ApiClient';
-import { useListenable, useService } from '../../../core/registry/useService';
+import { useScreenState } from '../../../core/registry/useScreenState';
+import { useService } from '../../../core/registry/useService';
 import { InboxListSkeleton } from '../../../core/widgets/InboxListSkeleton';
 import { documentDetailPage } from '../../documents/documentDetailPage';
 import { InboxService } from '../InboxService';
@@ -28,12 +29,7 @@ export function ArchiveScreen() {
       ),
     [apiClient, messenger, navigator],
   );
-  useListenable(state);
-
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
+  useScreenState(state);
 
   const actions = useMemo(
     () => ({
