@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { LazyModule } from '../core/lazy/LazyModule';
 import type { RouteBuilder } from '../core/navigation/Navigator';
 import { sp } from '../core/theme/appTheme';
 
@@ -56,27 +57,13 @@ export function lazyRoute<P extends object>(
   load: () => Promise<ComponentType<P>>,
   props: (args: unknown) => P = () => ({}) as P,
 ): LazyRouteBuilder {
-  let loaded: ComponentType<P> | null = null;
-  let pending: Promise<ComponentType<P>> | null = null;
-  const fetchScreen = (): Promise<ComponentType<P>> => {
-    pending ??= load().then(
-      (screen) => {
-        loaded = screen;
-        return screen;
-      },
-      (error: unknown) => {
-        pending = null;
-        throw error;
-      },
-    );
-    return pending;
-  };
-  const createSuspending = () => lazy(async () => ({ default: await fetchScreen() }));
+  const screen = new LazyModule(load);
+  const createSuspending = () => lazy(async () => ({ default: await screen.load() }));
   let Suspending = createSuspending();
 
   function LazyScreen({ screenProps }: { screenProps: P }) {
     const [, setAttempt] = useState(0);
-    const Loaded = loaded;
+    const Loaded = screen.loaded;
     return (
       <LoadBoundary
         onRetry={() => {
@@ -96,5 +83,5 @@ export function lazyRoute<P extends object>(
   }
 
   const builder: RouteBuilder = (args) => <LazyScreen screenProps={props(args)} />;
-  return Object.assign(builder, { preload: () => fetchScreen().then(() => undefined) });
+  return Object.assign(builder, { preload: () => screen.load().then(() => undefined) });
 }
