@@ -22,7 +22,7 @@ export default defineConfig({
   testMatch: '**/*.test.ts',
   globalSetup: './e2e/support/globalSetup.ts',
   workers: workerCount(),
-  retries: process.env.CI ? 1 : 0,
+  retries: 0,
   // Every screenshot is also an accessibility check, which takes its second or two on a busy page.
   timeout: 60_000,
   reporter: 'list',
@@ -36,6 +36,5 @@ export default defineConfig({
     isMobile: false,
     locale: 'ar',
     screenshot: 'only-on-failure',
-    trace: 'on-first-retry',
   },
 });

@@ -3,6 +3,7 @@ import { PendingTimers } from './PendingTimers';
 import { RequestLog } from './requestLog';
 import type { SeedName } from './seed';
 import { SeedHashes } from './stores/SeedHashes';
+import { serverClockFrom } from './serverClock';
 import { ServerState } from './state';
 
 /** What the route modules share: the current state and the test controls around it. */
@@ -25,10 +26,14 @@ export class DevServerContext {
     return this.current;
   }
 
-  /** A fresh state from the seed (the start seed when none is named), no faults, an empty log, no answer held back. */
-  reset(seed: SeedName = this.startSeed): void {
+  /**
+   * A fresh state from the seed (the start seed when none is named), no faults, an empty log, no
+   * answer held back. With `now`, the seed and every later answer take that instant as the present
+   * (running on from it); without, the real clock.
+   */
+  reset(seed: SeedName = this.startSeed, now?: Date): void {
     this.timers.cutShort();
-    this.current = new ServerState(seed, this.demoPassword, this.hashes);
+    this.current = new ServerState(seed, this.demoPassword, this.hashes, serverClockFrom(now));
     this.faults.clear();
     this.requestLog.clear();
   }

@@ -77,6 +77,20 @@ describe('ensureCertificate', () => {
         writeFileSync(path.join(dir, CERT), soon.cert);
       },
     ],
+    [
+      'the certificate is not valid yet (the clock was moved back since it was made)',
+      async (dir) => {
+        const notBeforeDate = new Date(Date.now() + 86_400_000);
+        const later = await generate([{ name: 'commonName', value: 'demo.dovra.test' }], {
+          keyType: 'ec',
+          algorithm: 'sha256',
+          notBeforeDate,
+          notAfterDate: new Date(notBeforeDate.getTime() + 365 * 86_400_000),
+        });
+        writeFileSync(path.join(dir, KEY), later.private);
+        writeFileSync(path.join(dir, CERT), later.cert);
+      },
+    ],
   ])('replaces the pair when %s', async (_case, spoil) => {
     const dir = freshDir();
     const otherDir = freshDir();
@@ -89,6 +103,7 @@ describe('ensureCertificate', () => {
     expect(replaced.pin).not.toBe(original.pin);
     expect(new X509Certificate(replaced.certPem).checkPrivateKey(createPrivateKey(replaced.keyPem))).toBe(true);
     expect(new X509Certificate(replaced.certPem).checkHost('demo.dovra.test')).toBe('demo.dovra.test');
+    expect(Date.parse(new X509Certificate(replaced.certPem).validFrom)).toBeLessThanOrEqual(Date.now());
     expect(await ensureCertificate(dir)).toEqual(replaced);
   });
 });

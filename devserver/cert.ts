@@ -34,13 +34,17 @@ function describe(keyPem: string, certPem: string): DemoCertificate {
   };
 }
 
-/** True when the pair on disk belongs together, names the demo host and is not about to run out. */
+/**
+ * True when the pair on disk belongs together, names the demo host, is already valid and is not
+ * about to run out (a clock moved back, as under a test's fake time, makes an older pair not yet valid).
+ */
 function isUsable(keyPem: string, certPem: string): boolean {
   try {
     const certificate = new X509Certificate(certPem);
     return (
       certificate.checkPrivateKey(createPrivateKey(keyPem)) &&
       certificate.checkHost(DEMO_HOST) === DEMO_HOST &&
+      new Date(certificate.validFrom).getTime() <= Date.now() &&
       new Date(certificate.validTo).getTime() - Date.now() > RENEW_BEFORE_MS
     );
   } catch {

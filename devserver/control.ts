@@ -88,8 +88,24 @@ function sendPush(context: DevServerContext, body: Record<string, unknown>): { t
   if (target === undefined) {
     return undefined;
   }
-  pushes.push({ token: target.token, message, at: new Date().toISOString() });
+  pushes.push({ token: target.token, message, at: context.state.clock().toISOString() });
   return { token: target.token, message: structuredClone(message) };
+}
+
+/** An instant with its zone ("2026-03-18T10:00:00+03:00" or "…Z"): a time without one would mean another day elsewhere. */
+const INSTANT_WITH_ZONE = /^(\d{4})-(\d{2})-(\d{2})T([01]\d|2[0-3]):[0-5]\d(:[0-5]\d(\.\d+)?)?(Z|[+-]\d{2}:\d{2})$/;
+
+function parseNow(now: unknown): Date | undefined {
+  if (now === undefined) {
+    return undefined;
+  }
+  const match = typeof now === 'string' ? INSTANT_WITH_ZONE.exec(now) : null;
+  // Date.parse rolls a 30 February over into March; the calendar day must exist as written.
+  const [year, month, day] = (match?.slice(1, 4) ?? []).map(Number) as [number, number, number];
+  if (match === null || month < 1 || month > 12 || day < 1 || day > new Date(Date.UTC(year, month, 0)).getUTCDate()) {
+    throw new ControlInputError('now must be an ISO 8601 instant with its zone, e.g. 2026-03-18T10:00:00+03:00');
+  }
+  return new Date(now as string);
 }
 
 /** The control API for tests and the demo, under /__control/. */
@@ -97,12 +113,12 @@ export async function registerControl(app: FastifyInstance, context: DevServerCo
   await app.register(
     async (control) => {
       control.post('/reset', async (request) => {
-        const { seed } = bodyObject(request.body);
+        const { seed, now } = bodyObject(request.body);
         if (seed !== undefined && !isSeedName(seed)) {
           throw new ControlInputError(`unknown seed ${JSON.stringify(seed)}; known: ${Object.keys(seeds).join(', ')}`);
         }
-        context.reset(seed);
-        return { seed: context.state.seedName };
+        context.reset(seed, parseNow(now));
+        return { seed: context.state.seedName, now: context.state.clock().toISOString() };
       });
 
       control.post('/faults', async (request) => {

@@ -336,6 +336,25 @@ describe('reset', () => {
     const answer = await harness.request('POST', '/__control/reset', { body: { seed: 'huge' } });
     expect(answer.status).toBe(400);
   });
+
+  it('with a now, seeds that instant as the present and runs on from it; a bad now is 400', async () => {
+    await harness.control.reset({ now: '2028-02-29T10:00:00+03:00' });
+    const state = await harness.control.state();
+    const serials = state.documents.map((document) => document.serial_number);
+    // The seed numbers documents by the year they were made: this seed's year, never the real one.
+    expect(serials.filter((serial) => serial.includes('-2028-')).length).toBeGreaterThan(0);
+    expect(serials.every((serial) => /-202[78]-/.test(serial))).toBe(true);
+    const device = state.devices.find((candidate) => candidate.id === '301');
+    expect(Date.parse(device?.last_used_at ?? '')).toBe(Date.parse('2028-02-29T09:59:00+03:00'));
+    const issued = Date.parse(harness.server.state.tokens.issueAccessToken('1001').issuedAt);
+    expect(issued - Date.parse('2028-02-29T10:00:00+03:00')).toBeGreaterThanOrEqual(0);
+    expect(issued - Date.parse('2028-02-29T10:00:00+03:00')).toBeLessThan(60_000);
+
+    for (const now of ['2028-02-29T10:00:00', '2028-02-30T10:00:00+03:00', 'tomorrow', 1_800_000_000_000]) {
+      const answer = await harness.request('POST', '/__control/reset', { body: { now } });
+      expect(answer.status, String(now)).toBe(400);
+    }
+  });
 });
 
 describe('state', () => {

@@ -1,6 +1,7 @@
 import { Correspondence } from './domain/Correspondence';
 import { type SeedName, seeds } from './seed';
 import type { PushMessageJson } from './domain/push/pushMessage';
+import { type ServerClock, serverClockFrom } from './serverClock';
 import { PushRegistrations } from './stores/PushRegistrations';
 import { SeedHashes } from './stores/SeedHashes';
 import { TokenStore } from './stores/TokenStore';
@@ -14,7 +15,7 @@ import { upToDateVersionCheck, type VersionCheckBehaviour } from './versionCheck
  */
 export class ServerState {
   readonly users: UserStore;
-  readonly tokens = new TokenStore();
+  readonly tokens: TokenStore;
   /** Push tokens registered by the app, apart from the seeded devices. */
   readonly pushRegistrations = new PushRegistrations();
   /** Every message the push control sent, in order. */
@@ -27,9 +28,10 @@ export class ServerState {
     readonly seedName: SeedName,
     demoPassword: string,
     hashes: SeedHashes = new SeedHashes(),
-    clock: () => Date = () => new Date(),
+    readonly clock: ServerClock = serverClockFrom(),
   ) {
     const seed = seeds[seedName];
+    this.tokens = new TokenStore(clock);
     this.users = new UserStore(seed.users, hashes.hashOf(demoPassword), (pin) => hashes.hashOf(pin));
     this.correspondence = new Correspondence(seed.correspondence(clock()), clock);
   }

@@ -1,6 +1,7 @@
 import { SettingsPage } from './pages/SettingsPage';
 import { callDebugHook } from './support/debugHooks';
 import { EVERY_LOOK, forEachLook, saveScreenshot } from './support/screenshots';
+import { startClocksAt } from './support/sharedClock';
 import { openWithSession, signIn } from './support/signIn';
 import { expect, test } from './fixtures';
 
@@ -14,8 +15,9 @@ async function openDevices(settings: SettingsPage): Promise<void> {
 }
 
 test.describe('the active devices', () => {
-  test('the account at its limit, this phone badged without a revoke, and the last activity of each', async ({ page }) => {
+  test('the account at its limit, this phone badged without a revoke, and the last activity of each', async ({ page, server }) => {
     const settings = new SettingsPage(page);
+    await startClocksAt(page, server);
     await openDevices(settings);
     await expect(settings.byTestId('devices.count')).toHaveAttribute('data-state', 'at-limit');
     await expect(settings.byTestId('devices.count.value')).toHaveText('3 / 3');

@@ -1,5 +1,6 @@
 import { DocumentActionsPage, type DialActionTag } from './pages/DocumentActionsPage';
 import { demoTraces, serverDocument } from './support/documentJudge';
+import { waitForSettledScreen } from './support/screenshots';
 import { signIn } from './support/signIn';
 import { expect, test } from './fixtures';
 
@@ -53,6 +54,8 @@ test.describe('the document screen’s floating control', () => {
     await signIn(page);
     await actions.openFromHome(server, '5003');
     await server.clearRequests();
+    // Measured once the page has slid in, so the tap lands where the boxes were read.
+    await waitForSettledScreen(page);
     // The folded actions lie under the toggle; a corner of theirs sticks out beside it.
     const box = await actions.action('approve').boundingBox();
     const toggle = await actions.toggle.boundingBox();
@@ -60,7 +63,10 @@ test.describe('the document screen’s floating control', () => {
       throw new Error('the dial is not on screen');
     }
     expect(box.y + box.height).toBeGreaterThan(toggle.y + toggle.height);
-    await page.touchscreen.tap(box.x + box.width - 4, box.y + box.height - 4);
+    const corner = { x: box.x + box.width - 4, y: box.y + box.height - 4 };
+    // The corner lies outside the toggle's box: a tap there that opens the dial was taken by the folded action.
+    expect(corner.x > toggle.x + toggle.width || corner.y > toggle.y + toggle.height).toBe(true);
+    await page.touchscreen.tap(corner.x, corner.y);
     await page.waitForTimeout(400);
     await expect(actions.decision).toHaveCount(0);
     await expect(actions.dial).toHaveAttribute('data-open', 'false');

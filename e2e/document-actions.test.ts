@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { ControlClient } from '../devserver/client/ControlClient';
 import { DocumentActionsPage } from './pages/DocumentActionsPage';
-import { added, DEMO_USER_ID, demoTraces, serverDocument, statusesOf } from './support/documentJudge';
+import { added, DEMO_USER_ID, type DocumentSnapshot, demoTraces, serverDocument, statusesOf } from './support/documentJudge';
 import { signIn } from './support/signIn';
 import { expect, test } from './fixtures';
 
@@ -14,8 +14,8 @@ interface FlowCase {
   readonly path: (documentId: string) => string;
   /** A dialog stays open when its request fails; a sheet has closed by then. */
   readonly asks: 'dialog' | 'sheet';
-  /** Opens the flow, fills it in and answers the button that sends it. */
-  readonly ask: (actions: DocumentActionsPage) => Promise<Locator>;
+  /** Opens the flow, fills it in and answers the button that sends it; `document` is the server's record before it. */
+  readonly ask: (actions: DocumentActionsPage, document: DocumentSnapshot) => Promise<Locator>;
   /** What the user sees once it went through. */
   readonly success: string;
   readonly failurePrefix: string;
@@ -207,11 +207,12 @@ async function runThroughDroppedConnection(page: Page, server: ControlClient, fl
   const unread = (await server.state()).inboxEntries.find(
     (entry) => entry.document_id === documentId && entry.user_id === DEMO_USER_ID && !entry.is_archived,
   )?.unread;
-  const before = demoTraces(await serverDocument(server, documentId));
+  const document = await serverDocument(server, documentId);
+  const before = demoTraces(document);
   await server.addFaults([{ method: 'POST', path, drop: true }]);
   await server.clearRequests();
 
-  let send = await flow.ask(actions);
+  let send = await flow.ask(actions, document);
   await send.dblclick();
   expect(await outcomeOf(actions, flow)).toBe('failure');
   expect(demoTraces(await serverDocument(server, documentId))).toEqual(before);
@@ -221,7 +222,7 @@ async function runThroughDroppedConnection(page: Page, server: ControlClient, fl
     await expect(send).toBeEnabled();
   } else {
     await actions.waitForLoaded();
-    send = await flow.ask(actions);
+    send = await flow.ask(actions, document);
   }
   await send.dblclick();
   expect(await outcomeOf(actions, flow)).toBe('success');
@@ -256,9 +257,9 @@ const WITHDRAWAL_AND_NOTES: FlowCase[] = [
     documentId: '5015',
     path: cancelPath,
     asks: 'dialog',
-    ask: async (actions) => {
+    ask: async (actions, document) => {
       await actions.startAction('cancel_doc');
-      await expect(actions.withdrawDialog.getByTestId('document.withdraw.serial')).toHaveText('OUT-2026-00087');
+      await expect(actions.withdrawDialog.getByTestId('document.withdraw.serial')).toHaveText(document.serial_number);
       await actions.withdrawDialog.getByTestId('document.withdraw.reason').fill(' أُلغي لتكرار الطلب. ');
       return actions.withdrawDialog.getByTestId('document.withdraw.confirm');
     },

@@ -2,6 +2,7 @@ import { DEFAULT_SEED_IDS } from '../devserver/seed/defaultSeedIds';
 import { DocumentPage } from './pages/DocumentPage';
 import { InboxPage, requestsTo } from './pages/InboxPage';
 import { callApi, getApiJson } from './support/callApi';
+import { caseNumberOf, serialOfTask } from './support/documentJudge';
 import { EVERY_LOOK, forEachLook, saveScreenshot } from './support/screenshots';
 import { signIn } from './support/signIn';
 import { expect, test } from './fixtures';
@@ -62,7 +63,7 @@ test.describe('the document screen', () => {
     await inbox.waitForList();
     await inbox.quickFilter('OUTGOING').click();
     await inbox.waitForList();
-    await inbox.search('OUT-2026-00071');
+    await inbox.search(await serialOfTask(server, '10047'));
     await inbox.card('10047').click();
     await expect(documentPage.skeleton).toBeVisible();
     await expect(documentPage.byTestId('app-bar.title')).toHaveText('تفاصيل المستند');
@@ -127,7 +128,8 @@ test.describe('the document screen', () => {
     await expect(documentPage.byTestId('document.routing.count')).toHaveText('2 مرات');
     await expect(documentPage.byTestId('document.routing.last')).toContainText('آخر توجيه:');
     await expect(documentPage.byTestId('document.signed')).toHaveText('تم التوقيع على هذا المستند');
-    await expect(documentPage.byTestId('document.case-file.number')).toHaveText('CF-2026-0012');
+    const caseNumber = await caseNumberOf(server, DEFAULT_SEED_IDS.openCaseFile);
+    await expect(documentPage.byTestId('document.case-file.number')).toHaveText(caseNumber);
 
     await documentPage.tab('statements').click();
     await expect(documentPage.screen.locator('[data-testid$=".type"]')).toHaveText(['مراجعة', 'رفض']);
@@ -139,7 +141,7 @@ test.describe('the document screen', () => {
     await server.clearRequests();
     await documentPage.byTestId('document.case-file.open').click();
     // The case file opens at once from the link, without a loader.
-    await expect(documentPage.currentPage().getByTestId('app-bar.title')).toHaveText('CF-2026-0012');
+    await expect(documentPage.currentPage().getByTestId('app-bar.title')).toHaveText(caseNumber);
     await expect(documentPage.currentPage().getByTestId('case-file.details.title')).toBeVisible();
     expect(requestsTo(await server.requests(), 'GET', `/case-files/${DEFAULT_SEED_IDS.openCaseFile}/`)).toHaveLength(1);
     await documentPage.currentPage().getByTestId('app-bar.back').click();

@@ -1,8 +1,9 @@
 import path from 'node:path';
 import { test as base } from '@playwright/test';
-import { ControlClient } from '../devserver/client/ControlClient';
+import type { ControlClient } from '../devserver/client/ControlClient';
 import { createDevServer, type DevServer } from '../devserver/server';
 import { PROJECT_ROOT } from '../scripts/buildApp';
+import { ApiTraffic, SettlingControlClient } from './support/apiTraffic';
 import { workerBundles } from './support/e2eBundles';
 
 interface WorkerFixtures {
@@ -11,7 +12,10 @@ interface WorkerFixtures {
 }
 
 interface TestFixtures {
-  /** The control API of the worker's devserver, reset to the default seed before the test. */
+  /**
+   * The control API of the worker's devserver, reset to the default seed before the test; clearing
+   * its request log waits until the test's browser has no API request under way.
+   */
   server: ControlClient;
   /** The app's address: https://demo.dovra.test:<worker port>/ (also the baseURL). */
   appUrl: string;
@@ -34,8 +38,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
 
-  server: async ({ devServer }, provide) => {
-    const control = new ControlClient(devServer.port, devServer.certificate.certPem);
+  server: async ({ devServer, context }, provide) => {
+    const control = new SettlingControlClient(devServer.port, devServer.certificate.certPem, new ApiTraffic(context));
     await control.reset();
     await provide(control);
   },

@@ -3,6 +3,7 @@ import { inboxQueries, InboxPage, requestsTo } from './pages/InboxPage';
 import { callDebugHook } from './support/debugHooks';
 import { EVERY_LOOK, forEachLook, saveScreenshot } from './support/screenshots';
 import { serverTotal } from './support/serverInbox';
+import { startClocksAt } from './support/sharedClock';
 import { signIn } from './support/signIn';
 import { expect, test } from './fixtures';
 
@@ -44,6 +45,7 @@ test.describe('the home screen', () => {
 
   test('a period keeps the query, reloads after the debounce and shows the tasks of its calendar span', async ({ page, server }) => {
     const inbox = new InboxPage(page);
+    await startClocksAt(page, server);
     await signIn(page);
     await inbox.waitForList();
     await inbox.quickFilter('INCOMING').click();
@@ -92,6 +94,7 @@ test.describe('the home screen', () => {
 
   test('a period chosen just before closing the search still takes effect', async ({ page, server }) => {
     const inbox = new InboxPage(page);
+    await startClocksAt(page, server);
     await signIn(page);
     await inbox.waitForList();
     const today = await serverTotal(page, server, 'unread=true&period=today');

@@ -74,7 +74,6 @@ test.describe('push messages in the foreground', () => {
     await forEachLook(page, EVERY_LOOK, async ([theme, locale]) => {
       await sendPush(page, server, { notification: { title: 'مستند بانتظار موافقتك', body: 'المستند IN-2026-00142: طلب تزويد بيانات الربط الإلكتروني', android: {} }, data: {} }, 'foreground');
       await expect(screen.headsUp).toBeVisible();
-      await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
       await saveScreenshot(page, `heads-up-${theme}-${locale}`);
       await screen.headsUp.click();
       await expect(screen.headsUp).toHaveCount(0);

@@ -43,7 +43,7 @@ export const pushTokenRoutes: ApiModule = (api, context) => {
       deviceModel: device_model ?? null,
       osVersion: os_version ?? null,
       appVersion: app_version ?? null,
-    });
+    }, context.state.clock());
     return reply.code(isNew ? 201 : 200).send({ success: true, created: isNew });
   });
 

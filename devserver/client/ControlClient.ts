@@ -36,8 +36,12 @@ export class ControlClient {
     return answer.json as T;
   }
 
-  /** Fresh data from the seed (the server's start seed when none is named); clears faults and the log. */
-  async reset(options: { seed?: SeedName } = {}): Promise<void> {
+  /**
+   * Fresh data from the seed (the server's start seed when none is named); clears faults and the
+   * log. `now` (an ISO 8601 instant with its zone) is the server's present from then on, running on
+   * from it; without it, the real clock.
+   */
+  async reset(options: { seed?: SeedName; now?: string } = {}): Promise<void> {
     await this.call('POST', 'reset', options);
   }
 

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import type { ServerClock } from '../serverClock';
 
 export interface AccessTokenRecord {
   /** 40 hex digits, sent by the app as "Authorization: Token <token>". */
@@ -45,20 +46,22 @@ export class TokenStore {
   private readonly refreshTokens = new Map<string, RefreshTokenRecord>();
   private readonly idTokens = new Map<string, IdTokenRecord>();
 
+  constructor(private readonly clock: ServerClock = () => new Date()) {}
+
   issueAccessToken(userId: string, deviceId: string | null = null): AccessTokenRecord {
-    const record = { token: newToken(), userId, deviceId, expired: false, revoked: false, issuedAt: new Date().toISOString() };
+    const record = { token: newToken(), userId, deviceId, expired: false, revoked: false, issuedAt: this.clock().toISOString() };
     this.accessTokens.set(record.token, record);
     return record;
   }
 
   issueRefreshToken(userId: string, deviceId: string | null = null): RefreshTokenRecord {
-    const record = { token: newToken(), userId, deviceId, revoked: false, issuedAt: new Date().toISOString() };
+    const record = { token: newToken(), userId, deviceId, revoked: false, issuedAt: this.clock().toISOString() };
     this.refreshTokens.set(record.token, record);
     return record;
   }
 
   issueIdToken(userId: string, deviceId: string | null = null): IdTokenRecord {
-    const record = { token: newToken(), userId, deviceId, revoked: false, issuedAt: new Date().toISOString() };
+    const record = { token: newToken(), userId, deviceId, revoked: false, issuedAt: this.clock().toISOString() };
     this.idTokens.set(record.token, record);
     return record;
   }

@@ -14,6 +14,26 @@ export async function serverDocument(server: ControlClient, documentId: string):
   return document;
 }
 
+/** The serial number the seed gave the document behind one of the tasks (it carries the year the document was made). */
+export async function serialOfTask(server: ControlClient, taskId: string): Promise<string> {
+  const state = await server.state();
+  const entry = state.inboxEntries.find((candidate) => candidate.id === taskId);
+  const document = state.documents.find((candidate) => candidate.id === entry?.document_id);
+  if (document === undefined) {
+    throw new Error(`the server has no task ${taskId}`);
+  }
+  return document.serial_number;
+}
+
+/** The number the seed gave a case file (it carries the year the case file was opened). */
+export async function caseNumberOf(server: ControlClient, caseFileId: string): Promise<string> {
+  const caseFile = (await server.state()).caseFiles.find((candidate) => candidate.id === caseFileId);
+  if (caseFile === undefined) {
+    throw new Error(`the server has no case file ${caseFileId}`);
+  }
+  return caseFile.case_number;
+}
+
 /** What an action by demo leaves on a document: its status and demo's entries in each list. */
 export function demoTraces(document: DocumentSnapshot) {
   return {

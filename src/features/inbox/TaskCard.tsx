@@ -2,31 +2,15 @@ import { alpha, useTheme, type Theme } from '@mui/material/styles';
 import { memo } from 'react';
 import { useTr } from '../../core/localization/useAppLocalizations';
 import { NameFormatter } from '../../core/display/NameFormatter';
-import { blend, readableTextColor } from '../../core/display/readableColors';
 import { accentTextColor, mutedTextColor } from '../../core/display/textColors';
 import type { InboxItem } from '../../core/models/InboxItem';
 import { activateOnKey } from '../../core/widgets/activateOnKey';
 import { formatShortDateTime } from './formatShortDateTime';
 import { TaskIcon } from './TaskCardIcons';
-import { taskStatusLabel, type StatusTone } from './taskStatusLabel';
+import { taskStatusChipColors } from './taskStatusChipColors';
+import { taskStatusLabel } from './taskStatusLabel';
 import { taskTypeMark, type TaskTypeMark } from './taskTypeMark';
 import { InboxTexts } from './texts';
-
-/** The chips' tint: their own colour at 15 % over the card. */
-const CHIP_TINT = 0.15;
-
-function toneColor(theme: Theme, tone: StatusTone): string {
-  if (tone === 'muted') {
-    return mutedTextColor(theme);
-  }
-  return tone === 'accent' ? accentTextColor(theme) : tone.color;
-}
-
-/** The status chip's text, shaded where needed to read on its own tint. */
-function chipTextColor(theme: Theme, color: string): string {
-  const card = theme.palette.background.paper;
-  return readableTextColor(color, blend(color, card, CHIP_TINT));
-}
 
 function TypeMark({ mark, theme }: { mark: TaskTypeMark; theme: Theme }) {
   const color = mark === 'generic' ? mutedTextColor(theme) : accentTextColor(theme);
@@ -65,8 +49,7 @@ export const TaskCard = memo(function TaskCard({ item, onOpen }: TaskCardProps) 
   const tr = useTr();
   const { document } = item;
   const status = taskStatusLabel(item);
-  const statusColor = toneColor(theme, status.tone);
-  const statusText = chipTextColor(theme, statusColor);
+  const statusChip = taskStatusChipColors(theme, status.tone);
   const open = () => onOpen(item);
   return (
     <article
@@ -91,7 +74,7 @@ export const TaskCard = memo(function TaskCard({ item, onOpen }: TaskCardProps) 
             </span>
           </span>
         </div>
-        <span className="dv-task__status" data-testid="task.status" dir="auto" style={{ color: statusText, backgroundColor: alpha(statusColor, CHIP_TINT) }}>
+        <span className="dv-task__status" data-testid="task.status" dir="auto" style={{ color: statusChip.text, backgroundColor: statusChip.background }}>
           {status.label}
         </span>
       </div>
