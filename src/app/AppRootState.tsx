@@ -17,9 +17,9 @@ import { ServiceRegistry } from '../core/registry/ServiceRegistry';
 import { AuthService } from '../core/session/AuthService';
 import { openPinScreen } from '../features/access/PinScreenPage';
 import { routeTable, Routes } from './routes';
-import { FontSizeProvider } from './settings/FontSizeProvider';
-import { LocaleProvider } from './settings/LocaleProvider';
-import { ThemeProvider } from './settings/ThemeProvider';
+import { FontSizeProvider } from '../core/appearance/FontSizeProvider';
+import { LocaleProvider } from '../core/appearance/LocaleProvider';
+import { ThemeProvider } from '../core/appearance/ThemeProvider';
 
 const SESSION_END_MESSAGES: Record<SessionEndReason, string> = {
   [SessionEndReason.deviceRevoked]: 'أُلغي تفعيل هذا الجهاز. سجّل الدخول مجدداً لتفعيله.',

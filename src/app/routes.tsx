@@ -4,7 +4,7 @@ import { RouteNames } from '../core/navigation/RouteNames';
 import { SplashScreen } from '../features/access/SplashScreen';
 import { attachmentRoute, AttachmentRoutes } from '../features/attachments/attachmentRoutes';
 import { caseFileDetailPage } from '../features/caseFiles/caseFilePages';
-import { lazyRoute } from './lazyRoute';
+import { lazyRoute } from '../core/navigation/lazyRoute';
 
 export const Routes = {
   ...RouteNames,

@@ -1,4 +1,4 @@
-import { lazyRoute } from '../../app/lazyRoute';
+import { lazyRoute } from '../../core/navigation/lazyRoute';
 import type { RouteBuilder } from '../../core/navigation/Navigator';
 import { withoutBidiControls } from './withoutBidiControls';
 

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import { useMemo, useState } from 'react';
-import { lazyRoute } from '../../app/lazyRoute';
+import { lazyRoute } from '../../core/navigation/lazyRoute';
 import { Routes } from '../../app/routes';
-import { ThemeProvider } from '../../app/settings/ThemeProvider';
+import { ThemeProvider } from '../../core/appearance/ThemeProvider';
 import { CacheService } from '../../core/cache/CacheService';
 import { openWhenLoaded } from '../../core/lazy/openWhenLoaded';
 import { Logger } from '../../core/logging/Logger';

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import { useMemo } from 'react';
 import { useAppLocalizations, useTr, pickText } from '../../core/localization/useAppLocalizations';
 import { Routes } from '../../app/routes';
-import { FontSizeProvider } from '../../app/settings/FontSizeProvider';
+import { FontSizeProvider } from '../../core/appearance/FontSizeProvider';
 import { BiometricService } from '../../core/biometric/BiometricService';
 import { Logger } from '../../core/logging/Logger';
 import { SnackbarMessenger } from '../../core/messenger/SnackbarMessenger';

@@ -2,9 +2,9 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
-import { LazyModule } from '../core/lazy/LazyModule';
-import type { RouteBuilder } from '../core/navigation/Navigator';
-import { sp } from '../core/theme/appTheme';
+import { LazyModule } from '../lazy/LazyModule';
+import type { RouteBuilder } from './Navigator';
+import { sp } from '../theme/appTheme';
 
 interface LoadBoundaryProps {
   readonly onRetry: () => void;
