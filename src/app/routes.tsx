@@ -2,14 +2,9 @@ import { CaseFile } from '../core/models/CaseFile';
 import type { RouteBuilder, RouteTable } from '../core/navigation/Navigator';
 import { RouteNames } from '../core/navigation/RouteNames';
 import { SplashScreen } from '../features/access/SplashScreen';
-import { attachmentRoute, AttachmentRoutes } from '../features/attachments/attachmentRoutes';
+import { attachmentRoute } from '../features/attachments/attachmentRoutes';
 import { caseFileDetailPage } from '../features/caseFiles/caseFilePages';
 import { lazyRoute } from '../core/navigation/lazyRoute';
-
-export const Routes = {
-  ...RouteNames,
-  ...AttachmentRoutes,
-} as const;
 
 const inboxScreen = lazyRoute(() => import('../features/inbox/InboxScreen').then((module) => module.InboxScreen));
 const loginScreen = lazyRoute(() => import('../features/access/LoginScreen').then((module) => module.LoginScreen));
@@ -37,21 +32,21 @@ export function preloadTaskList(): Promise<void> {
 }
 
 export const namedRoutes: Readonly<Record<string, RouteBuilder>> = {
-  [Routes.splash]: () => <SplashScreen />,
-  [Routes.login]: loginScreen,
-  [Routes.inbox]: inboxScreen,
-  [Routes.securityMethod]: lazyRoute(
+  [RouteNames.splash]: () => <SplashScreen />,
+  [RouteNames.login]: loginScreen,
+  [RouteNames.inbox]: inboxScreen,
+  [RouteNames.securityMethod]: lazyRoute(
     () => import('../features/access/SecurityMethodScreen').then((module) => module.SecurityMethodScreen),
     (args) => ({ pinOnAccount: isRecord(args) && args.pinEnabled === true }),
   ),
-  [Routes.securitySettings]: lazyRoute(() =>
+  [RouteNames.securitySettings]: lazyRoute(() =>
     import('../features/settings/security/SecuritySettingsScreen').then((module) => module.SecuritySettingsScreen),
   ),
-  [Routes.notifications]: lazyRoute(() =>
+  [RouteNames.notifications]: lazyRoute(() =>
     import('../features/notifications/NotificationsScreen').then((module) => module.NotificationsScreen),
   ),
-  [Routes.settings]: lazyRoute(() => import('../features/settings/SettingsScreen').then((module) => module.SettingsScreen)),
-  [Routes.activeDevices]: lazyRoute(() => import('../features/devices/ActiveDevicesScreen').then((module) => module.ActiveDevicesScreen)),
+  [RouteNames.settings]: lazyRoute(() => import('../features/settings/SettingsScreen').then((module) => module.SettingsScreen)),
+  [RouteNames.activeDevices]: lazyRoute(() => import('../features/devices/ActiveDevicesScreen').then((module) => module.ActiveDevicesScreen)),
 };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -76,13 +71,13 @@ export function onGenerateRoute(name: string, args: unknown): RouteBuilder {
   if (attachmentScreen !== null) {
     return attachmentScreen;
   }
-  if (name === Routes.documentDetail) {
+  if (name === RouteNames.documentDetail) {
     const documentId = textArgument(args, 'documentId');
     if (documentId !== null) {
       return () => documentLoader(documentId);
     }
   }
-  if (name === Routes.caseFileDetail) {
+  if (name === RouteNames.caseFileDetail) {
     if (args instanceof CaseFile) {
       return () => caseFileDetailPage(args);
     }
@@ -97,5 +92,5 @@ export function onGenerateRoute(name: string, args: unknown): RouteBuilder {
 export const routeTable: RouteTable = {
   routes: namedRoutes,
   onGenerateRoute,
-  initialRoute: Routes.splash,
+  initialRoute: RouteNames.splash,
 };

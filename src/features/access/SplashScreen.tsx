@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { preloadStartDestinations, Routes } from '../../app/routes';
+import { preloadStartDestinations } from '../../app/routes';
+import { RouteNames } from '../../core/navigation/RouteNames';
 import { BiometricService } from '../../core/biometric/BiometricService';
 import { usePreloadWhenShown } from '../../core/lazy/usePreloadWhenShown';
 import { ResumeLock } from '../../core/lifecycle/ResumeLock';
@@ -71,14 +72,14 @@ export function SplashScreen() {
               { dismissible: !version.isForced },
             );
           },
-          openSecurityMethod: () => navigator.push(Routes.securityMethod),
+          openSecurityMethod: () => navigator.push(RouteNames.securityMethod),
           openPinVerify: () => openPinScreen(navigator, PinScreenMode.verify, true),
           goToLogin: () => {
             DeepLinkGate.instance.close();
-            void navigator.pushReplacement(Routes.login);
+            void navigator.pushReplacement(RouteNames.login);
           },
           goToInbox: () => {
-            void navigator.pushReplacement(Routes.inbox);
+            void navigator.pushReplacement(RouteNames.inbox);
             DeepLinkGate.instance.open();
           },
         },
