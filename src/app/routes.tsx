@@ -17,20 +17,6 @@ const caseFileLoader = lazyRoute(
   (args) => ({ caseFileId: args as string }),
 );
 
-/**
- * Fetches the code of the screens a start can end on, so the one it ends on shows at once: without a
- * stored session only the login screen; with one the task list, and the login screen too, for a
- * session the server no longer takes.
- */
-export async function preloadStartDestinations(sessionStored: boolean): Promise<void> {
-  await Promise.all(sessionStored ? [inboxScreen.preload(), loginScreen.preload()] : [loginScreen.preload()]);
-}
-
-/** Fetches the task list's code, for the screens that lead to it. */
-export function preloadTaskList(): Promise<void> {
-  return inboxScreen.preload();
-}
-
 export const namedRoutes: Readonly<Record<string, RouteBuilder>> = {
   [RouteNames.splash]: () => <SplashScreen />,
   [RouteNames.login]: loginScreen,

@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { preloadStartDestinations } from '../../app/routes';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { BiometricService } from '../../core/biometric/BiometricService';
 import { usePreloadWhenShown } from '../../core/lazy/usePreloadWhenShown';
@@ -89,7 +88,15 @@ export function SplashScreen() {
     [authService, pinService, biometricService, apiClient, resumeLock, navigator, entry, entrance],
   );
 
-  usePreloadWhenShown(useCallback(async () => preloadStartDestinations(await authService.hasAccessToken()), [authService]));
+  // The code of the screens the start can end on is fetched, so the one it ends on shows at once: without a
+  // stored session only the login screen's; with one the task list's, and the login screen's too, for a
+  // session the server no longer takes.
+  usePreloadWhenShown(
+    useCallback(async () => {
+      const destinations = (await authService.hasAccessToken()) ? [RouteNames.inbox, RouteNames.login] : [RouteNames.login];
+      await Promise.all(destinations.map((name) => navigator.preload(name)));
+    }, [authService, navigator]),
+  );
   useEffect(() => {
     void state.start();
     return () => state.dispose();
