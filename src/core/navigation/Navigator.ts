@@ -1,9 +1,14 @@
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from '../observable/ChangeNotifier';
-import type { LazyRouteBuilder } from './lazyRoute';
 
 /** Builds a page's content from its route arguments. */
 export type RouteBuilder = (args: unknown) => ReactNode;
+
+/** A route builder whose screen code can be fetched ahead of its first use. */
+export interface LazyRouteBuilder extends RouteBuilder {
+  /** Starts loading the screen's code; once loaded, the route shows at once, without a blank frame. */
+  preload(): Promise<void>;
+}
 
 /** Answers whether the route may close now (false keeps it open). */
 export type PopGuard = () => boolean | Promise<boolean>;
