@@ -16,10 +16,11 @@ import { PinService } from '../core/pin/PinService';
 import { ServiceRegistry } from '../core/registry/ServiceRegistry';
 import { AuthService } from '../core/session/AuthService';
 import { openPinScreen } from '../features/access/PinScreenPage';
-import { routeTable, Routes } from './routes';
-import { FontSizeProvider } from './settings/FontSizeProvider';
-import { LocaleProvider } from './settings/LocaleProvider';
-import { ThemeProvider } from './settings/ThemeProvider';
+import { RouteNames } from '../core/navigation/RouteNames';
+import { routeTable } from './routes';
+import { FontSizeProvider } from '../core/appearance/FontSizeProvider';
+import { LocaleProvider } from '../core/appearance/LocaleProvider';
+import { ThemeProvider } from '../core/appearance/ThemeProvider';
 
 const SESSION_END_MESSAGES: Record<SessionEndReason, string> = {
   [SessionEndReason.deviceRevoked]: 'أُلغي تفعيل هذا الجهاز. سجّل الدخول مجدداً لتفعيله.',
@@ -104,7 +105,7 @@ export class AppRootState {
 
   onSessionEnded(reason: SessionEndReason): void {
     DeepLinkGate.instance.close();
-    void this.navigator.pushAndRemoveAll(Routes.login);
+    void this.navigator.pushAndRemoveAll(RouteNames.login);
     this.messenger.hideCurrentSnackBar();
     this.messenger.showSnackBar({
       message: SESSION_END_MESSAGES[reason],

@@ -13,7 +13,7 @@ import { SecureKeys } from '../core/storage/StorageKeys';
 import { openPinScreen } from '../features/access/PinScreenPage';
 import { pinStepAfterSignIn } from '../features/access/pin/pinStepAfterSignIn';
 import type { AppRootState } from './AppRootState';
-import { Routes } from './routes';
+import { RouteNames } from '../core/navigation/RouteNames';
 
 /** The secure-storage entries of the PIN lock and the biometric choice, readable by browser tests. */
 const LOCK_STATE_KEYS: ReadonlySet<string> = new Set([
@@ -106,9 +106,9 @@ function requireWebPush(): NonNullable<typeof webPush> {
 /** Makes `route` the only page, as a start or a sign-in leads there: the task list lets opened links through, the login screen drops them. */
 function startAt(state: AppRootState, route: string): void {
   void state.navigator.pushAndRemoveAll(route);
-  if (route === Routes.inbox) {
+  if (route === RouteNames.inbox) {
     DeepLinkGate.instance.open();
-  } else if (route === Routes.login) {
+  } else if (route === RouteNames.login) {
     DeepLinkGate.instance.close();
   }
 }
@@ -148,7 +148,7 @@ export function installDebugHooks(state: AppRootState): void {
     hasAccessToken: () => state.authService.hasAccessToken(),
     signOut: async () => {
       await SignOutService.signOut(state.apiClient, state.authService);
-      startAfterAnswer(state, Routes.login);
+      startAfterAnswer(state, RouteNames.login);
     },
     apiGet: async (path) => {
       try {
@@ -177,7 +177,7 @@ export function installDebugHooks(state: AppRootState): void {
         isShown: () => true,
       });
       if (goOn) {
-        startAfterAnswer(state, Routes.inbox);
+        startAfterAnswer(state, RouteNames.inbox);
       }
       return goOn;
     },

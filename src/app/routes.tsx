@@ -2,14 +2,9 @@ import { CaseFile } from '../core/models/CaseFile';
 import type { RouteBuilder, RouteTable } from '../core/navigation/Navigator';
 import { RouteNames } from '../core/navigation/RouteNames';
 import { SplashScreen } from '../features/access/SplashScreen';
-import { attachmentRoute, AttachmentRoutes } from '../features/attachments/attachmentRoutes';
+import { attachmentRoute } from '../features/attachments/attachmentRoutes';
 import { caseFileDetailPage } from '../features/caseFiles/caseFilePages';
-import { lazyRoute } from './lazyRoute';
-
-export const Routes = {
-  ...RouteNames,
-  ...AttachmentRoutes,
-} as const;
+import { lazyRoute } from '../core/navigation/lazyRoute';
 
 const inboxScreen = lazyRoute(() => import('../features/inbox/InboxScreen').then((module) => module.InboxScreen));
 const loginScreen = lazyRoute(() => import('../features/access/LoginScreen').then((module) => module.LoginScreen));
@@ -22,36 +17,22 @@ const caseFileLoader = lazyRoute(
   (args) => ({ caseFileId: args as string }),
 );
 
-/**
- * Fetches the code of the screens a start can end on, so the one it ends on shows at once: without a
- * stored session only the login screen; with one the task list, and the login screen too, for a
- * session the server no longer takes.
- */
-export async function preloadStartDestinations(sessionStored: boolean): Promise<void> {
-  await Promise.all(sessionStored ? [inboxScreen.preload(), loginScreen.preload()] : [loginScreen.preload()]);
-}
-
-/** Fetches the task list's code, for the screens that lead to it. */
-export function preloadTaskList(): Promise<void> {
-  return inboxScreen.preload();
-}
-
 export const namedRoutes: Readonly<Record<string, RouteBuilder>> = {
-  [Routes.splash]: () => <SplashScreen />,
-  [Routes.login]: loginScreen,
-  [Routes.inbox]: inboxScreen,
-  [Routes.securityMethod]: lazyRoute(
+  [RouteNames.splash]: () => <SplashScreen />,
+  [RouteNames.login]: loginScreen,
+  [RouteNames.inbox]: inboxScreen,
+  [RouteNames.securityMethod]: lazyRoute(
     () => import('../features/access/SecurityMethodScreen').then((module) => module.SecurityMethodScreen),
     (args) => ({ pinOnAccount: isRecord(args) && args.pinEnabled === true }),
   ),
-  [Routes.securitySettings]: lazyRoute(() =>
+  [RouteNames.securitySettings]: lazyRoute(() =>
     import('../features/settings/security/SecuritySettingsScreen').then((module) => module.SecuritySettingsScreen),
   ),
-  [Routes.notifications]: lazyRoute(() =>
+  [RouteNames.notifications]: lazyRoute(() =>
     import('../features/notifications/NotificationsScreen').then((module) => module.NotificationsScreen),
   ),
-  [Routes.settings]: lazyRoute(() => import('../features/settings/SettingsScreen').then((module) => module.SettingsScreen)),
-  [Routes.activeDevices]: lazyRoute(() => import('../features/devices/ActiveDevicesScreen').then((module) => module.ActiveDevicesScreen)),
+  [RouteNames.settings]: lazyRoute(() => import('../features/settings/SettingsScreen').then((module) => module.SettingsScreen)),
+  [RouteNames.activeDevices]: lazyRoute(() => import('../features/devices/ActiveDevicesScreen').then((module) => module.ActiveDevicesScreen)),
 };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -76,13 +57,13 @@ export function onGenerateRoute(name: string, args: unknown): RouteBuilder {
   if (attachmentScreen !== null) {
     return attachmentScreen;
   }
-  if (name === Routes.documentDetail) {
+  if (name === RouteNames.documentDetail) {
     const documentId = textArgument(args, 'documentId');
     if (documentId !== null) {
       return () => documentLoader(documentId);
     }
   }
-  if (name === Routes.caseFileDetail) {
+  if (name === RouteNames.caseFileDetail) {
     if (args instanceof CaseFile) {
       return () => caseFileDetailPage(args);
     }
@@ -97,5 +78,5 @@ export function onGenerateRoute(name: string, args: unknown): RouteBuilder {
 export const routeTable: RouteTable = {
   routes: namedRoutes,
   onGenerateRoute,
-  initialRoute: Routes.splash,
+  initialRoute: RouteNames.splash,
 };

@@ -4,12 +4,12 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
-import { FontSizeProvider } from './settings/FontSizeProvider';
-import { LocaleProvider } from './settings/LocaleProvider';
-import { ThemeProvider } from './settings/ThemeProvider';
+import { FontSizeProvider } from '../core/appearance/FontSizeProvider';
+import { LocaleProvider } from '../core/appearance/LocaleProvider';
+import { ThemeProvider } from '../core/appearance/ThemeProvider';
 import { cacheWithKeysIn, MemoryPreferencesBackend, MemorySecureStore } from '../testing/memoryStores';
 import { HttpClient } from '../core/network/HttpClient';
-import { answer, FakeTransport } from '../core/network/testing/FakeTransport';
+import { answer, FakeTransport } from '../testing/network/FakeTransport';
 import { AuthService } from '../core/session/AuthService';
 import { CacheKeys, PreferenceKeys, SecureKeys } from '../core/storage/StorageKeys';
 

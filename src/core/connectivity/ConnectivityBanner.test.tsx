@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { ConnectivityStatus } from '../models/AppEnums';
 import { HttpClient } from '../network/HttpClient';
 import { HttpErrorKind } from '../network/HttpErrorKind';
-import { answer, failure, FakeTransport, type FakeOutcome } from '../network/testing/FakeTransport';
+import { answer, failure, FakeTransport, type FakeOutcome } from '../../testing/network/FakeTransport';
 import type { NetworkKind } from '../platform/networkMonitor';
 import { ConnectivityBanner } from './ConnectivityBanner';
 import { ConnectivityService } from './ConnectivityService';

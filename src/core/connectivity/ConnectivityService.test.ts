@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ConnectivityStatus } from '../models/AppEnums';
 import { HttpClient, type HttpClientOptions } from '../network/HttpClient';
 import { HttpErrorKind } from '../network/HttpErrorKind';
-import { answer, failure, FakeTransport, type FakeOutcome } from '../network/testing/FakeTransport';
+import { answer, failure, FakeTransport, type FakeOutcome } from '../../testing/network/FakeTransport';
 import type { NetworkKind, NetworkMonitor } from '../platform/networkMonitor';
 import { ConnectivityService } from './ConnectivityService';
 

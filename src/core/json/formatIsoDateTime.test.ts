@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { formatIsoDateTime } from './formatIsoDateTime';
 import { parseIsoDateTime } from './parseIsoDateTime';
-import { runInTimeZone } from './testTimeZone';
+import { runInTimeZone } from '../../testing/testTimeZone';
 
 describe.each(['Asia/Baghdad', 'America/New_York', 'UTC'])('formatIsoDateTime in %s', (zone) => {
   runInTimeZone(zone);

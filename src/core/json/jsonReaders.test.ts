@@ -18,7 +18,7 @@ import {
   requireString,
   type JsonObject,
 } from './jsonReaders';
-import { runInTimeZone } from './testTimeZone';
+import { runInTimeZone } from '../../testing/testTimeZone';
 
 type Reader = (obj: JsonObject) => unknown;
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonFormatError } from './JsonFormatError';
 import { parseIsoDateTime } from './parseIsoDateTime';
-import { runInTimeZone } from './testTimeZone';
+import { runInTimeZone } from '../../testing/testTimeZone';
 
 // The zone tests run east and west of UTC (Baghdad +03:00, New York with summer time), so a date
 // read as UTC instead of local shows up as a shifted hour or day.

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JsonFormatError } from '../json/JsonFormatError';
-import { runInTimeZone } from '../json/testTimeZone';
+import { runInTimeZone } from '../../testing/testTimeZone';
 import { Capabilities, Document } from './Document';
 import { InboxItem } from './InboxItem';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JsonFormatError } from '../json/JsonFormatError';
-import { runInTimeZone } from '../json/testTimeZone';
+import { runInTimeZone } from '../../testing/testTimeZone';
 import { NotificationItem, NotificationStats } from './NotificationItem';
 
 const NOW = new Date(Date.UTC(2026, 4, 10, 9, 30));

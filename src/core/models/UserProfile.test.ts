@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonFormatError } from '../json/JsonFormatError';
-import { runInTimeZone } from '../json/testTimeZone';
+import { runInTimeZone } from '../../testing/testTimeZone';
 import { UserProfile } from './UserProfile';
 
 const profileJson = {

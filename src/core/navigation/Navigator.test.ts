@@ -177,4 +177,37 @@ describe('Navigator', () => {
     void navigator.showDialog('confirm');
     expect(navigator.currentRouteName).toBe('/inbox');
   });
+
+  describe('preload', () => {
+    function withLazyInbox(fetchCode: () => Promise<void>): Navigator {
+      return new Navigator({ ...table, routes: { ...table.routes, '/inbox': Object.assign(() => 'inbox', { preload: fetchCode }) } });
+    }
+
+    it('fetches the code of a lazily loaded screen and settles when it has arrived', async () => {
+      let arrive = () => {};
+      const fetchCode = vi.fn(() => new Promise<void>((resolve) => (arrive = resolve)));
+      let settled = false;
+      const preloaded = withLazyInbox(fetchCode)
+        .preload('/inbox')
+        .then(() => (settled = true));
+      await Promise.resolve();
+      expect(fetchCode).toHaveBeenCalledOnce();
+      expect(settled).toBe(false);
+      arrive();
+      await preloaded;
+      expect(settled).toBe(true);
+    });
+
+    it('passes on a failed fetch', async () => {
+      await expect(withLazyInbox(() => Promise.reject(new Error('offline'))).preload('/inbox')).rejects.toThrow('offline');
+    });
+
+    it('has nothing to fetch for a screen drawn at once', async () => {
+      await expect(new Navigator(table).preload('/login')).resolves.toBeUndefined();
+    });
+
+    it.each(['/document-detail', 'constructor', ''])('refuses %j, a name outside the table', async (name) => {
+      await expect(new Navigator(table).preload(name)).rejects.toThrow('No route is named');
+    });
+  });
 });

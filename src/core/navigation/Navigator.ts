@@ -4,6 +4,12 @@ import { ChangeNotifier } from '../observable/ChangeNotifier';
 /** Builds a page's content from its route arguments. */
 export type RouteBuilder = (args: unknown) => ReactNode;
 
+/** A route builder whose screen code can be fetched ahead of its first use. */
+export interface LazyRouteBuilder extends RouteBuilder {
+  /** Starts loading the screen's code; once loaded, the route shows at once, without a blank frame. */
+  preload(): Promise<void>;
+}
+
 /** Answers whether the route may close now (false keeps it open). */
 export type PopGuard = () => boolean | Promise<boolean>;
 
@@ -23,6 +29,10 @@ export interface NavEntry {
   readonly pageBackground: boolean;
   readonly content: ReactNode;
   readonly guards: Set<PopGuard>;
+}
+
+function isLazy(builder: RouteBuilder): builder is LazyRouteBuilder {
+  return typeof (builder as Partial<LazyRouteBuilder>).preload === 'function';
 }
 
 interface LiveEntry extends NavEntry {
@@ -257,10 +267,27 @@ export class Navigator extends ChangeNotifier {
     });
   }
 
-  private createNamed(name: string, args: unknown, settle: (value: unknown) => void): LiveEntry {
+  /**
+   * Fetches the code of a named route's screen ahead of its push, so it shows at once; a screen that
+   * is not loaded lazily has nothing to fetch. A name outside the table is refused.
+   */
+  async preload(name: string): Promise<void> {
+    const builder = this.namedBuilder(name);
+    if (builder === undefined) {
+      throw new Error(`No route is named ${name}`);
+    }
+    if (isLazy(builder)) {
+      await builder.preload();
+    }
+  }
+
+  private namedBuilder(name: string): RouteBuilder | undefined {
     const { routes } = this.table;
-    const builder = Object.hasOwn(routes, name) ? routes[name] : undefined;
-    const build = builder ?? this.table.onGenerateRoute(name, args);
+    return Object.hasOwn(routes, name) ? routes[name] : undefined;
+  }
+
+  private createNamed(name: string, args: unknown, settle: (value: unknown) => void): LiveEntry {
+    const build = this.namedBuilder(name) ?? this.table.onGenerateRoute(name, args);
     return this.createEntry('page', name, args, build(args), true, settle);
   }
 

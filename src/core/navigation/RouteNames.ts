@@ -10,4 +10,8 @@ export const RouteNames = {
   activeDevices: '/active-devices',
   documentDetail: '/document-detail',
   caseFileDetail: '/case-file-detail',
+  // The attachment screens; each takes `AttachmentRouteArgs`.
+  attachmentDownload: '/attachment-download',
+  imageViewer: '/image-viewer',
+  pdfViewer: '/pdf-viewer',
 } as const;

@@ -18,7 +18,7 @@ import { HttpErrorKind } from './HttpErrorKind';
 import type { HttpRequestOptions } from './HttpRequestOptions';
 import type { HttpTransport } from './HttpTransport';
 import { JSON_HEADERS } from './jsonHeaders';
-import { devServerClients, type DevServerClients } from './node/devServerClients';
+import { devServerClients, type DevServerClients } from '../../testing/network/node/devServerClients';
 import { OAuthClient } from './OAuthClient';
 import { RequestLogger } from './RequestLogger';
 import { RetryInterceptor } from './RetryInterceptor';

@@ -10,7 +10,7 @@ import type { Clock } from './Clock';
 import { ApiException } from './errors/ApiException';
 import { ApiExceptionType } from './errors/ApiExceptionType';
 import type { HttpRequestOptions } from './HttpRequestOptions';
-import { answer, FakeTransport, type FakeOutcome } from './testing/FakeTransport';
+import { answer, FakeTransport, type FakeOutcome } from '../../testing/network/FakeTransport';
 
 const ORIGIN = 'https://server.test';
 const BASE = `${ORIGIN}/api/mobile/v1`;

@@ -4,7 +4,7 @@ import { CertificatePinner } from './CertificatePinner';
 import { parseCertificatePins } from './certificatePins';
 import { HttpClient } from './HttpClient';
 import type { PeerCertificate } from './HttpTransport';
-import { FakeTransport } from './testing/FakeTransport';
+import { FakeTransport } from '../../testing/network/FakeTransport';
 
 const ABC = new TextEncoder().encode('abc');
 // SHA-256("abc") in base64.

@@ -9,7 +9,7 @@ import type { HttpResponse } from './HttpResponse';
 import type { Interceptor } from './Interceptor';
 import { RequestLogger } from './RequestLogger';
 import { RetryInterceptor } from './RetryInterceptor';
-import { answer, FakeTransport } from './testing/FakeTransport';
+import { answer, FakeTransport } from '../../testing/network/FakeTransport';
 
 /** An interceptor that writes down each step it sees, then passes on. */
 function recorder(name: string, steps: string[]): Interceptor {

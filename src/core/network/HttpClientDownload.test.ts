@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { HttpClient } from './HttpClient';
 import { HttpClientError } from './HttpClientError';
 import { HttpErrorKind } from './HttpErrorKind';
-import { answer, FakeTransport } from './testing/FakeTransport';
+import { answer, FakeTransport } from '../../testing/network/FakeTransport';
 
 const FILE_URL = 'https://server.test/api/mobile/v1/attachments/7/file/';
 

@@ -11,7 +11,7 @@ import { HttpRequestOptions } from './HttpRequestOptions';
 import { HttpHeaders } from './HttpHeaders';
 import { RetryInterceptor } from './RetryInterceptor';
 import { defaultRetryPolicy } from './RetryPolicy';
-import { answer, failure, FakeTransport, type FakeHandler } from './testing/FakeTransport';
+import { answer, failure, FakeTransport, type FakeHandler } from '../../testing/network/FakeTransport';
 
 const BASE = 'https://server.test/api/mobile/v1';
 const noSession = {

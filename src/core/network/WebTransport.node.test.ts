@@ -8,7 +8,7 @@ import { HttpErrorKind } from './HttpErrorKind';
 import { RetryInterceptor } from './RetryInterceptor';
 import { defaultRetryPolicy } from './RetryPolicy';
 import { WebTransport } from './WebTransport';
-import { httpFailureOf } from './testing/httpFailureOf';
+import { httpFailureOf } from '../../testing/network/httpFailureOf';
 
 /**
  * A small server whose answers misbehave on purpose: `/held?ms=` holds back the headers, `/stall`

@@ -4,14 +4,14 @@ import type { NavigatorKey } from '../navigation/NavigatorKey';
 import { Navigator } from '../navigation/Navigator';
 import type { ApiClient } from '../network/ApiClient';
 import { HttpErrorKind } from '../network/HttpErrorKind';
-import { answer, failure, FakeTransport, type FakeOutcome } from '../network/testing/FakeTransport';
-import { testApiClient } from '../network/testing/testApiClient';
+import { answer, failure, FakeTransport, type FakeOutcome } from '../../testing/network/FakeTransport';
+import { testApiClient } from '../../testing/network/testApiClient';
 import type { PushMessage, PushPermission } from '../platform/pushMessaging';
 import { DeepLinkGate } from './DeepLinkGate';
 import { FOREGROUND_NOTIFICATION_DETAILS, NOTIFICATION_CHANNEL, NotificationService } from './NotificationService';
 import { PushTokenApi } from './PushTokenApi';
-import { FakePushMessaging } from './testing/FakePushMessaging';
-import { RecordingLocalNotifications } from './testing/RecordingLocalNotifications';
+import { FakePushMessaging } from '../../testing/notifications/FakePushMessaging';
+import { RecordingLocalNotifications } from '../../testing/notifications/RecordingLocalNotifications';
 
 const DEVICE = { id: 'app-id-7', manufacturer: 'Google', model: 'Pixel 8', release: '15' };
 

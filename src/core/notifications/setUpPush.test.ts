@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { LogLevel, Logger, setLogSink } from '../logging/Logger';
 import { firebaseMessagingBackgroundHandler } from './firebaseMessagingBackgroundHandler';
 import { setUpPush } from './setUpPush';
-import { FakePushMessaging } from './testing/FakePushMessaging';
+import { FakePushMessaging } from '../../testing/notifications/FakePushMessaging';
 
 class RefusingPush extends FakePushMessaging {
   override async initialize(): Promise<void> {

@@ -3,7 +3,7 @@ import { MemorySecureStore } from '../../testing/memoryStores';
 import { ConnectivityStatus, SessionEndReason } from '../models/AppEnums';
 import { HttpClient, type HttpClientOptions } from '../network/HttpClient';
 import { HttpErrorKind } from '../network/HttpErrorKind';
-import { answer, failure, FakeTransport, type FakeOutcome } from '../network/testing/FakeTransport';
+import { answer, failure, FakeTransport, type FakeOutcome } from '../../testing/network/FakeTransport';
 import { SecureKeys } from '../storage/StorageKeys';
 import { formatLocalDateTime } from './formatLocalDateTime';
 import { formatPinHash } from './pinHash';

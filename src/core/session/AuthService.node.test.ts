@@ -4,7 +4,7 @@ import { startTestDevServer, type TestDevServer } from '../../../devserver/testi
 import { MemorySecureStore } from '../../testing/memoryStores';
 import { TokenCheck } from '../models/AppEnums';
 import { HttpClientError } from '../network/HttpClientError';
-import { devServerClients, type DevServerClients } from '../network/node/devServerClients';
+import { devServerClients, type DevServerClients } from '../../testing/network/node/devServerClients';
 import { OAuthClient } from '../network/OAuthClient';
 import { SecureKeys } from '../storage/StorageKeys';
 import { AuthService } from './AuthService';

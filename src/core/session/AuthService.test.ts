@@ -5,7 +5,7 @@ import { TokenCheck } from '../models/AppEnums';
 import { HttpClient, type HttpClientOptions } from '../network/HttpClient';
 import { HttpClientError } from '../network/HttpClientError';
 import { HttpErrorKind } from '../network/HttpErrorKind';
-import { answer, failure, FakeTransport, type FakeOutcome } from '../network/testing/FakeTransport';
+import { answer, failure, FakeTransport, type FakeOutcome } from '../../testing/network/FakeTransport';
 import { SecureKeys } from '../storage/StorageKeys';
 import { AuthService } from './AuthService';
 

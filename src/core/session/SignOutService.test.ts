@@ -6,7 +6,7 @@ import { ApiClient } from '../network/ApiClient';
 import { AuthInterceptor } from '../network/AuthInterceptor';
 import type { Clock } from '../network/Clock';
 import { HttpErrorKind } from '../network/HttpErrorKind';
-import { answer, failure, FakeTransport, type FakeOutcome } from '../network/testing/FakeTransport';
+import { answer, failure, FakeTransport, type FakeOutcome } from '../../testing/network/FakeTransport';
 import type { Subscription } from '../observable/EventStream';
 import { DeepLinkGate } from '../notifications/DeepLinkGate';
 import { SecureKeys } from '../storage/StorageKeys';

@@ -5,7 +5,7 @@ import type { Clock } from '../network/Clock';
 import { ApiException } from '../network/errors/ApiException';
 import { ApiExceptionType } from '../network/errors/ApiExceptionType';
 import { HttpErrorKind } from '../network/HttpErrorKind';
-import { answer, failure, FakeTransport, type FakeOutcome } from '../network/testing/FakeTransport';
+import { answer, failure, FakeTransport, type FakeOutcome } from '../../testing/network/FakeTransport';
 import { SecureKeys } from '../storage/StorageKeys';
 import { AuthService } from './AuthService';
 import { UserService } from './UserService';

@@ -3,16 +3,16 @@ import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { usePreloadWhenShown } from '../../core/lazy/usePreloadWhenShown';
 import { useTr } from '../../core/localization/useAppLocalizations';
-import { preloadTaskList } from '../../app/routes';
-import { LocaleProvider } from '../../app/settings/LocaleProvider';
-import { ThemeProvider } from '../../app/settings/ThemeProvider';
+import { LocaleProvider } from '../../core/appearance/LocaleProvider';
+import { ThemeProvider } from '../../core/appearance/ThemeProvider';
 import { sp } from '../../core/theme/appTheme';
 import { Logger } from '../../core/logging/Logger';
 import { SnackbarMessenger } from '../../core/messenger/SnackbarMessenger';
 import { HttpClientError } from '../../core/network/HttpClientError';
+import { RouteNames } from '../../core/navigation/RouteNames';
 import { useMountedRef, useNavigator } from '../../core/navigation/RouteContext';
 import { getAppInfo } from '../../core/platform/appInfo';
 import { PinService } from '../../core/pin/PinService';
@@ -80,7 +80,7 @@ export function LoginScreen() {
   const [obscured, setObscured] = useState(true);
   const [version, setVersion] = useState('');
 
-  usePreloadWhenShown(preloadTaskList);
+  usePreloadWhenShown(useCallback(() => navigator.preload(RouteNames.inbox), [navigator]));
   useEffect(() => {
     getAppInfo().then(
       (info) => {

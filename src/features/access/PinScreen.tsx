@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import Typography from '@mui/material/Typography';
 import { useEffect, useMemo } from 'react';
-import { Routes } from '../../app/routes';
+import { RouteNames } from '../../core/navigation/RouteNames';
 import { sp } from '../../core/theme/appTheme';
 import { BiometricService } from '../../core/biometric/BiometricService';
 import { ConnectivityService } from '../../core/connectivity/ConnectivityService';
@@ -98,7 +98,7 @@ export function PinScreen({ mode, onSuccess }: PinScreenProps) {
         onSuccess: () => onSuccess?.((result) => navigator.close(entry.id, result)),
         closeWithSuccess: () => navigator.close(entry.id, true),
         confirmSignOut: () => navigator.showDialog(<PinSignOutDialog />),
-        goToLogin: () => void navigator.pushAndRemoveAll(Routes.login),
+        goToLogin: () => void navigator.pushAndRemoveAll(RouteNames.login),
       },
     );
   }, [mode, onSuccess, apiClient, biometricService, messenger, navigator, entry]);

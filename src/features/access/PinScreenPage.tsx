@@ -1,4 +1,4 @@
-import { lazyRoute } from '../../app/lazyRoute';
+import { lazyRoute } from '../../core/navigation/lazyRoute';
 import type { PinScreenMode } from '../../core/models/AppEnums';
 import type { Navigator } from '../../core/navigation/Navigator';
 import { preloadPinChecks } from '../../core/pin/PinService';

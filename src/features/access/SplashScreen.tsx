@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { preloadStartDestinations, Routes } from '../../app/routes';
+import { RouteNames } from '../../core/navigation/RouteNames';
 import { BiometricService } from '../../core/biometric/BiometricService';
 import { usePreloadWhenShown } from '../../core/lazy/usePreloadWhenShown';
 import { ResumeLock } from '../../core/lifecycle/ResumeLock';
@@ -71,14 +71,14 @@ export function SplashScreen() {
               { dismissible: !version.isForced },
             );
           },
-          openSecurityMethod: () => navigator.push(Routes.securityMethod),
+          openSecurityMethod: () => navigator.push(RouteNames.securityMethod),
           openPinVerify: () => openPinScreen(navigator, PinScreenMode.verify, true),
           goToLogin: () => {
             DeepLinkGate.instance.close();
-            void navigator.pushReplacement(Routes.login);
+            void navigator.pushReplacement(RouteNames.login);
           },
           goToInbox: () => {
-            void navigator.pushReplacement(Routes.inbox);
+            void navigator.pushReplacement(RouteNames.inbox);
             DeepLinkGate.instance.open();
           },
         },
@@ -88,7 +88,15 @@ export function SplashScreen() {
     [authService, pinService, biometricService, apiClient, resumeLock, navigator, entry, entrance],
   );
 
-  usePreloadWhenShown(useCallback(async () => preloadStartDestinations(await authService.hasAccessToken()), [authService]));
+  // The code of the screens the start can end on is fetched, so the one it ends on shows at once: without a
+  // stored session only the login screen's; with one the task list's, and the login screen's too, for a
+  // session the server no longer takes.
+  usePreloadWhenShown(
+    useCallback(async () => {
+      const destinations = (await authService.hasAccessToken()) ? [RouteNames.inbox, RouteNames.login] : [RouteNames.login];
+      await Promise.all(destinations.map((name) => navigator.preload(name)));
+    }, [authService, navigator]),
+  );
   useEffect(() => {
     void state.start();
     return () => state.dispose();

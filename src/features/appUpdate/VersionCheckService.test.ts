@@ -4,7 +4,7 @@ import { ApiClient } from '../../core/network/ApiClient';
 import type { Clock } from '../../core/network/Clock';
 import { ApiException } from '../../core/network/errors/ApiException';
 import { HttpErrorKind } from '../../core/network/HttpErrorKind';
-import { answer, failure, FakeTransport, type FakeOutcome } from '../../core/network/testing/FakeTransport';
+import { answer, failure, FakeTransport, type FakeOutcome } from '../../testing/network/FakeTransport';
 import { VersionCheckService } from './VersionCheckService';
 
 const ORIGIN = 'https://server.test';

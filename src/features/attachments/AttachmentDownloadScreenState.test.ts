@@ -6,8 +6,8 @@ import type { FileOpener, FileOpenResult } from '../../core/platform/fileOpener'
 import { attachmentCacheFileName } from './attachmentCacheFileName';
 import { AttachmentDownloadScreenState, type AttachmentDownloadParams } from './AttachmentDownloadScreenState';
 import type { AttachmentFetch, AttachmentFetchOptions } from './fetchAttachment';
-import { attachmentAnswer, attachmentRequest } from './testing/attachmentAnswers';
-import { MemoryCacheDirectory } from './testing/MemoryCacheDirectory';
+import { attachmentAnswer, attachmentRequest } from '../../testing/attachments/attachmentAnswers';
+import { MemoryCacheDirectory } from '../../testing/attachments/MemoryCacheDirectory';
 
 const DOCX = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
 const PARAMS: AttachmentDownloadParams = {

@@ -4,7 +4,7 @@ import { HttpErrorKind } from '../../core/network/HttpErrorKind';
 import type { HttpResponse } from '../../core/network/HttpResponse';
 import type { AttachmentFetch, AttachmentFetchOptions } from './fetchAttachment';
 import { ImageViewerScreenState, type ImageViewerParams } from './ImageViewerScreenState';
-import { attachmentAnswer, attachmentRequest } from './testing/attachmentAnswers';
+import { attachmentAnswer, attachmentRequest } from '../../testing/attachments/attachmentAnswers';
 
 const PARAMS: ImageViewerParams = {
   url: 'https://demo.dovra.test:8443/api/mobile/v1/attachments/7018/file/',

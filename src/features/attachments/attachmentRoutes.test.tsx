@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { onGenerateRoute, namedRoutes, Routes } from '../../app/routes';
 import { attachmentRoute, readAttachmentRouteArgs } from './attachmentRoutes';
 
 const args = { url: 'https://demo.dovra.test:8443/api/mobile/v1/attachments/7/file/', title: 'ملف.pdf', headers: { Authorization: 'Token t' }, filename: 'ملف.pdf' };
@@ -24,9 +23,9 @@ describe('attachment routes', () => {
     });
   });
 
-  it.each(['/image-viewer', '/pdf-viewer', '/attachment-download'])('%s opens its screen with good arguments and the task list without', (name) => {
+  it.each(['/image-viewer', '/pdf-viewer', '/attachment-download'])('%s opens its screen with good arguments and none without', (name) => {
     expect(attachmentRoute(name, args)).not.toBeNull();
-    expect(onGenerateRoute(name, { ...args, url: null })).toBe(namedRoutes[Routes.inbox]);
+    expect(attachmentRoute(name, { ...args, url: null })).toBeNull();
   });
 
   it('is no attachment route for another name', () => {

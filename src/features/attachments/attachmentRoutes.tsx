@@ -1,13 +1,7 @@
-import { lazyRoute } from '../../app/lazyRoute';
+import { lazyRoute } from '../../core/navigation/lazyRoute';
 import type { RouteBuilder } from '../../core/navigation/Navigator';
+import { RouteNames } from '../../core/navigation/RouteNames';
 import { withoutBidiControls } from './withoutBidiControls';
-
-/** The attachment screens' route names; each takes `AttachmentRouteArgs`. */
-export const AttachmentRoutes = {
-  attachmentDownload: '/attachment-download',
-  imageViewer: '/image-viewer',
-  pdfViewer: '/pdf-viewer',
-} as const;
 
 /** What a caller passes to an attachment screen: the absolute address, a title, the headers and the file name. */
 export interface AttachmentRouteArgs {
@@ -42,12 +36,12 @@ export function readAttachmentRouteArgs(args: unknown): AttachmentRouteArgs | nu
 const asArgs = (args: unknown) => args as AttachmentRouteArgs;
 
 const screens: Readonly<Record<string, RouteBuilder>> = {
-  [AttachmentRoutes.attachmentDownload]: lazyRoute(
+  [RouteNames.attachmentDownload]: lazyRoute(
     () => import('./AttachmentDownloadScreen').then((module) => module.AttachmentDownloadScreen),
     asArgs,
   ),
-  [AttachmentRoutes.imageViewer]: lazyRoute(() => import('./ImageViewerScreen').then((module) => module.ImageViewerScreen), asArgs),
-  [AttachmentRoutes.pdfViewer]: lazyRoute(() => import('./PdfViewerScreen').then((module) => module.PdfViewerScreen), asArgs),
+  [RouteNames.imageViewer]: lazyRoute(() => import('./ImageViewerScreen').then((module) => module.ImageViewerScreen), asArgs),
+  [RouteNames.pdfViewer]: lazyRoute(() => import('./PdfViewerScreen').then((module) => module.PdfViewerScreen), asArgs),
 };
 
 /** The screen of an attachment route with well-formed arguments; null for any other name or arguments. */

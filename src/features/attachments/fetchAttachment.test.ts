@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { HttpClient } from '../../core/network/HttpClient';
 import { HttpClientError } from '../../core/network/HttpClientError';
-import { answer, FakeTransport } from '../../core/network/testing/FakeTransport';
+import { answer, FakeTransport } from '../../testing/network/FakeTransport';
 import { attachmentFetchThrough } from './fetchAttachment';
 
 const ORIGIN = 'https://demo.dovra.test:8443';

@@ -3,7 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useMemo } from 'react';
 import { useTr } from '../../core/localization/useAppLocalizations';
-import { Routes } from '../../app/routes';
+import { RouteNames } from '../../core/navigation/RouteNames';
 import { SnackbarMessenger } from '../../core/messenger/SnackbarMessenger';
 import type { CaseFile, CaseFileStatus } from '../../core/models/CaseFile';
 import { useNavigator } from '../../core/navigation/RouteContext';
@@ -32,7 +32,7 @@ export function CaseFilesScreen() {
       new CaseFilesScreenState(
         { caseFiles: new CaseFileService(apiClient), messenger },
         {
-          openCaseFile: (caseFile) => navigator.push(Routes.caseFileDetail, caseFile),
+          openCaseFile: (caseFile) => navigator.push(RouteNames.caseFileDetail, caseFile),
           openFilterSheet: (current) => navigator.showBottomSheet<StatusChoice>(<CaseFileFilterSheet selected={current} />),
         },
       ),

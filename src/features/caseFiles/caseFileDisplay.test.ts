@@ -3,7 +3,7 @@ import { appTheme } from '../../core/theme/appTheme';
 import { blend, contrastRatio, readableTextColor } from '../../core/display/readableColors';
 import { mutedTextColor, secondaryTextColor } from '../../core/display/textColors';
 import { parseIsoDateTime } from '../../core/json/parseIsoDateTime';
-import { runInTimeZone } from '../../core/json/testTimeZone';
+import { runInTimeZone } from '../../testing/testTimeZone';
 import {
   attachmentCategoryLabel,
   attachmentKindColor,

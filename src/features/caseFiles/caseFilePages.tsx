@@ -1,4 +1,4 @@
-import { lazyRoute } from '../../app/lazyRoute';
+import { lazyRoute } from '../../core/navigation/lazyRoute';
 import type { CaseFile } from '../../core/models/CaseFile';
 
 /** The case-file screen for one case file, its code loaded on first use. */

@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { JsonFormatError } from '../../core/json/JsonFormatError';
 import { LogLevel, setLogSink } from '../../core/logging/Logger';
 import { ApiException } from '../../core/network/errors/ApiException';
-import { fakeApiClient, FAKE_API_BASE } from '../../core/network/testing/fakeApiClient';
-import { answer, FakeTransport, type FakeOutcome } from '../../core/network/testing/FakeTransport';
+import { fakeApiClient, FAKE_API_BASE } from '../../testing/network/fakeApiClient';
+import { answer, FakeTransport, type FakeOutcome } from '../../testing/network/FakeTransport';
 import { AdhocApprovalType } from './AdhocApprovalType';
 import { DocumentActionService } from './DocumentActionService';
 

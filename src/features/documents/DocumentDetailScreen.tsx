@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useMemo } from 'react';
-import { Routes } from '../../app/routes';
+import { RouteNames } from '../../core/navigation/RouteNames';
 import { CacheService } from '../../core/cache/CacheService';
 import { Logger } from '../../core/logging/Logger';
 import { SnackbarMessenger } from '../../core/messenger/SnackbarMessenger';
@@ -45,7 +45,7 @@ export function DocumentDetailScreen({ item }: { item: InboxItem }) {
       new DocumentDetailScreenState(
         item,
         { inbox: new InboxService(apiClient, CacheService.instance, new Logger('InboxService')), messenger },
-        { openCaseFile: (caseFile) => navigator.push(Routes.caseFileDetail, caseFile) },
+        { openCaseFile: (caseFile) => navigator.push(RouteNames.caseFileDetail, caseFile) },
       ),
     [item, apiClient, messenger, navigator],
   );

@@ -4,7 +4,7 @@ import { SnackbarMessenger } from '../../core/messenger/SnackbarMessenger';
 import type { CaseFile } from '../../core/models/CaseFile';
 import { ApiException } from '../../core/network/errors/ApiException';
 import { ApiExceptionType } from '../../core/network/errors/ApiExceptionType';
-import { buildInboxItem } from '../inbox/testing/buildInboxItem';
+import { buildInboxItem } from '../../testing/inbox/buildInboxItem';
 import { deferred, type Deferred } from '../../testing/deferred';
 import { DocumentDetailScreenState, DocumentTab } from './DocumentDetailScreenState';
 

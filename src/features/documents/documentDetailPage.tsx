@@ -1,4 +1,4 @@
-import { lazyRoute } from '../../app/lazyRoute';
+import { lazyRoute } from '../../core/navigation/lazyRoute';
 import type { InboxItem } from '../../core/models/InboxItem';
 
 /** The document screen for one task, its code loaded on first use. */

@@ -1,7 +1,8 @@
 import type { SnackbarMessenger } from '../../core/messenger/SnackbarMessenger';
+import { RouteNames } from '../../core/navigation/RouteNames';
 import { resolveAttachmentUrl } from '../../core/network/resolveAttachmentUrl';
 import { attachmentRequestHeaders } from '../attachments/attachmentRequestHeaders';
-import { AttachmentRoutes, type AttachmentRouteArgs } from '../attachments/attachmentRoutes';
+import type { AttachmentRouteArgs } from '../attachments/attachmentRoutes';
 import { mimeTypeForFile } from '../attachments/mimeTypeForFile';
 import type { AttachmentKind } from './detail/readAttachments';
 import { DocumentDetailTexts } from './detail/texts';
@@ -10,9 +11,9 @@ const CANNOT_SHOW_RED = '#F44336';
 const SNACKBAR_MS = 4000;
 
 const SCREEN_BY_KIND: Readonly<Record<Exclude<AttachmentKind, 'none'>, string>> = {
-  image: AttachmentRoutes.imageViewer,
-  pdf: AttachmentRoutes.pdfViewer,
-  document: AttachmentRoutes.attachmentDownload,
+  image: RouteNames.imageViewer,
+  pdf: RouteNames.pdfViewer,
+  document: RouteNames.attachmentDownload,
 };
 
 /** What opening needs of an attachment, whoever lists it. */

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import { useMemo, useState } from 'react';
-import { lazyRoute } from '../../app/lazyRoute';
-import { Routes } from '../../app/routes';
-import { ThemeProvider } from '../../app/settings/ThemeProvider';
+import { lazyRoute } from '../../core/navigation/lazyRoute';
+import { RouteNames } from '../../core/navigation/RouteNames';
+import { ThemeProvider } from '../../core/appearance/ThemeProvider';
 import { CacheService } from '../../core/cache/CacheService';
 import { openWhenLoaded } from '../../core/lazy/openWhenLoaded';
 import { Logger } from '../../core/logging/Logger';
@@ -67,7 +67,7 @@ export function InboxScreen() {
         },
         {
           openDocument: (item) => navigator.pushPage(documentDetailPage(item)),
-          openNotifications: () => navigator.push(Routes.notifications),
+          openNotifications: () => navigator.push(RouteNames.notifications),
           openFiltersSheet: (current) =>
             openWhenLoaded(
               loadExtraFiltersSheet,
@@ -75,7 +75,7 @@ export function InboxScreen() {
               logger,
             ),
           confirmSignOut: () => openWhenLoaded(loadSignOutDialog, ({ SignOutDialog }) => navigator.showDialog(<SignOutDialog />), logger),
-          goToLogin: () => void navigator.pushReplacement(Routes.login),
+          goToLogin: () => void navigator.pushReplacement(RouteNames.login),
         },
       ),
     [apiClient, authService, messenger, navigator],
@@ -104,7 +104,7 @@ export function InboxScreen() {
       toggleTheme: () => void themeProvider.toggleTheme(),
       openCaseFiles: () => closeDrawerThen(() => navigator.pushPage(caseFilesPage(undefined))),
       openArchive: () => closeDrawerThen(() => navigator.pushPage(archivePage(undefined))),
-      openSettings: () => closeDrawerThen(() => navigator.push(Routes.settings)),
+      openSettings: () => closeDrawerThen(() => navigator.push(RouteNames.settings)),
       signOut: () => {
         state.confirmSignOut().catch((error: unknown) => logger.error('Sign-out failed', error));
       },

@@ -9,7 +9,7 @@ import { InboxFilter } from './InboxFilter';
 import { InboxPeriod } from './InboxPeriod';
 import type { InboxPage, InboxPageRequest } from './InboxService';
 import { InboxScreenState, type InboxScreenNavigation, type InboxScreenServices } from './InboxScreenState';
-import { buildInboxItem } from './testing/buildInboxItem';
+import { buildInboxItem } from '../../testing/inbox/buildInboxItem';
 import { deferred, type Deferred } from '../../testing/deferred';
 
 function pageOf(ids: string[], hasNext: boolean): InboxPage {

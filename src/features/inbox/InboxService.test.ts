@@ -6,8 +6,8 @@ import { LogLevel, setLogSink } from '../../core/logging/Logger';
 import { InvalidPathSegmentError } from '../../core/network/apiPath';
 import { ApiException } from '../../core/network/errors/ApiException';
 import { HttpErrorKind } from '../../core/network/HttpErrorKind';
-import { fakeApiClient, FAKE_API_BASE } from '../../core/network/testing/fakeApiClient';
-import { answer, failure, FakeTransport, type FakeOutcome } from '../../core/network/testing/FakeTransport';
+import { fakeApiClient, FAKE_API_BASE } from '../../testing/network/fakeApiClient';
+import { answer, failure, FakeTransport, type FakeOutcome } from '../../testing/network/FakeTransport';
 import { InboxService, type InboxPageRequest } from './InboxService';
 
 const MINUTE = 60_000;

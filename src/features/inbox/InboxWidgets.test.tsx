@@ -11,7 +11,7 @@ import { InboxDrawer, type InboxDrawerProps } from './InboxDrawer';
 import { TaskCard } from './TaskCard';
 import { EMPTY_TASK_LIST } from './TaskListSnapshot';
 import { TaskListEmpty } from './TaskListStates';
-import { buildInboxItem, type InboxItemOverrides } from './testing/buildInboxItem';
+import { buildInboxItem, type InboxItemOverrides } from '../../testing/inbox/buildInboxItem';
 
 function inApp(children: ReactNode, english = false) {
   return (

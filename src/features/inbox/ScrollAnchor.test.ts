@@ -1,7 +1,7 @@
 import type { Virtualizer } from '@tanstack/react-virtual';
 import { describe, expect, it } from 'vitest';
 import { ScrollAnchor } from './ScrollAnchor';
-import { buildInboxItem } from './testing/buildInboxItem';
+import { buildInboxItem } from '../../testing/inbox/buildInboxItem';
 
 const ROW = 200;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildInboxItem, type InboxItemOverrides } from './testing/buildInboxItem';
+import { buildInboxItem, type InboxItemOverrides } from '../../testing/inbox/buildInboxItem';
 import { TaskRowHeights, type DrawnCard, type SubjectLayout } from './TaskRowHeights';
 
 /** Every character 10 px wide: a line of the 300 px subject below holds 30 of them. */

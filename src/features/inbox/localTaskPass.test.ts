@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { InboxPeriod } from './InboxPeriod';
 import { localTaskPass } from './localTaskPass';
-import { buildInboxItem } from './testing/buildInboxItem';
+import { buildInboxItem } from '../../testing/inbox/buildInboxItem';
 
 const NOW = new Date('2025-03-05T12:00:00');
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { runInTimeZone } from '../../core/json/testTimeZone';
+import { runInTimeZone } from '../../testing/testTimeZone';
 import { InboxPeriod } from './InboxPeriod';
 import { periodStart } from './periodStart';
 import { filterByPeriod } from './localTaskPass';
-import { buildInboxItem } from './testing/buildInboxItem';
+import { buildInboxItem } from '../../testing/inbox/buildInboxItem';
 
 describe('periodStart in Riyadh', () => {
   runInTimeZone('Asia/Riyadh');

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { runInTimeZone } from '../../core/json/testTimeZone';
+import { runInTimeZone } from '../../testing/testTimeZone';
 import { Document } from '../../core/models/Document';
 import { formatShortDateTime } from './formatShortDateTime';
 import { taskStatusLabel, type StatusTone } from './taskStatusLabel';
 import { taskTypeMark, type TaskTypeMark } from './taskTypeMark';
-import { buildInboxItem } from './testing/buildInboxItem';
+import { buildInboxItem } from '../../testing/inbox/buildInboxItem';
 
 describe('taskStatusLabel', () => {
   it.each<[string, string, string, string, StatusTone]>([

@@ -3,7 +3,7 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useEffect, type ReactNode } from 'react';
-import { Routes } from '../../app/routes';
+import { RouteNames } from '../../core/navigation/RouteNames';
 import { sp } from '../../core/theme/appTheme';
 import { useTextColors } from '../../core/display/textColors';
 import { useNavigator } from '../../core/navigation/RouteContext';
@@ -48,7 +48,7 @@ export function LoaderScreen<T>({ title, skeleton, state }: LoaderScreenProps<T>
           <Button variant="contained" data-testid="loader.retry" startIcon={<RefreshIcon />} onClick={() => void state.load()}>
             {LoaderTexts.retry}
           </Button>
-          <Button data-testid="loader.back-to-tasks" onClick={() => void navigator.pushAndRemoveAll(Routes.inbox)} sx={{ fontSize: sp(14) }}>
+          <Button data-testid="loader.back-to-tasks" onClick={() => void navigator.pushAndRemoveAll(RouteNames.inbox)} sx={{ fontSize: sp(14) }}>
             {LoaderTexts.backToTasks}
           </Button>
         </Box>

@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { JsonFormatError } from '../../core/json/JsonFormatError';
 import { InvalidPathSegmentError } from '../../core/network/apiPath';
 import { ApiException } from '../../core/network/errors/ApiException';
-import { answer, FakeTransport, type FakeOutcome } from '../../core/network/testing/FakeTransport';
-import { TEST_BASE_URL, testApiClient } from '../../core/network/testing/testApiClient';
+import { answer, FakeTransport, type FakeOutcome } from '../../testing/network/FakeTransport';
+import { TEST_BASE_URL, testApiClient } from '../../testing/network/testApiClient';
 import { NotificationApi } from './NotificationApi';
 
 let reply: FakeOutcome;

@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useCallback, useMemo } from 'react';
 import { useTr } from '../../core/localization/useAppLocalizations';
-import { Routes } from '../../app/routes';
+import { RouteNames } from '../../core/navigation/RouteNames';
 import { SnackbarMessenger } from '../../core/messenger/SnackbarMessenger';
 import type { NotificationItem } from '../../core/models/NotificationItem';
 import { useNavigator } from '../../core/navigation/RouteContext';
@@ -35,8 +35,8 @@ export function NotificationsScreen() {
       new NotificationsScreenState(
         { api: new NotificationApi(apiClient), messenger },
         {
-          openDocument: (documentId) => navigator.push(Routes.documentDetail, { documentId }),
-          openCaseFile: (caseFileId) => navigator.push(Routes.caseFileDetail, { caseFileId }),
+          openDocument: (documentId) => navigator.push(RouteNames.documentDetail, { documentId }),
+          openCaseFile: (caseFileId) => navigator.push(RouteNames.caseFileDetail, { caseFileId }),
           showDetails: (item) => navigator.showDialog(<NotificationDetailsDialog item={item} />, { cornerRadius: DETAILS_CORNER_RADIUS }),
           confirmDelete: () => navigator.showDialog(<DeleteNotificationDialog />),
         },

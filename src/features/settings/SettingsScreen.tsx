@@ -2,8 +2,8 @@ import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import Box from '@mui/material/Box';
 import { useMemo } from 'react';
 import { useAppLocalizations, useTr, pickText } from '../../core/localization/useAppLocalizations';
-import { Routes } from '../../app/routes';
-import { FontSizeProvider } from '../../app/settings/FontSizeProvider';
+import { RouteNames } from '../../core/navigation/RouteNames';
+import { FontSizeProvider } from '../../core/appearance/FontSizeProvider';
 import { BiometricService } from '../../core/biometric/BiometricService';
 import { Logger } from '../../core/logging/Logger';
 import { SnackbarMessenger } from '../../core/messenger/SnackbarMessenger';
@@ -103,9 +103,9 @@ export function SettingsScreen() {
           confirmSignOut: () => navigator.showDialog(<SignOutConfirmDialog />),
           confirmClearLocalData: () => navigator.showDialog(<ClearDataConfirmDialog />),
           confirmBiometricDisable: () => navigator.showDialog(<BiometricDisableDialog />),
-          openSecuritySettings: () => navigator.push(Routes.securitySettings),
-          openActiveDevices: () => navigator.push(Routes.activeDevices),
-          goToLogin: () => void navigator.pushAndRemoveAll(Routes.login),
+          openSecuritySettings: () => navigator.push(RouteNames.securitySettings),
+          openActiveDevices: () => navigator.push(RouteNames.activeDevices),
+          goToLogin: () => void navigator.pushAndRemoveAll(RouteNames.login),
           isOnStack: () => navigator.isInStack(entry.id),
         },
       ),

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FontSizeProvider } from '../../app/settings/FontSizeProvider';
+import { FontSizeProvider } from '../../core/appearance/FontSizeProvider';
 import { Logger } from '../../core/logging/Logger';
 import { SnackbarMessenger } from '../../core/messenger/SnackbarMessenger';
 import { UserProfile } from '../../core/models/UserProfile';

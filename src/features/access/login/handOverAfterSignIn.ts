@@ -1,4 +1,4 @@
-import { Routes } from '../../../app/routes';
+import { RouteNames } from '../../../core/navigation/RouteNames';
 import { Logger } from '../../../core/logging/Logger';
 import type { Navigator } from '../../../core/navigation/Navigator';
 import { DeepLinkGate } from '../../../core/notifications/DeepLinkGate';
@@ -52,7 +52,7 @@ export async function handOverAfterSignIn({
   }
   const mayGoOn = await pinStepAfterSignIn({ navigator, pinService, accessToken, isShown, logger });
   if (mayGoOn && isShown()) {
-    void navigator.pushReplacement(Routes.inbox);
+    void navigator.pushReplacement(RouteNames.inbox);
     links.open();
     return;
   }

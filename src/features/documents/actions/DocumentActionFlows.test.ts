@@ -6,7 +6,7 @@ import { ActionResult } from '../../../core/models/ActionResult';
 import type { HttpResponse } from '../../../core/network/HttpResponse';
 import { ApiException } from '../../../core/network/errors/ApiException';
 import { ApiExceptionType } from '../../../core/network/errors/ApiExceptionType';
-import { buildInboxItem } from '../../inbox/testing/buildInboxItem';
+import { buildInboxItem } from '../../../testing/inbox/buildInboxItem';
 import { AdhocApprovalType } from '../AdhocApprovalType';
 import type { ForwardSheetResult } from '../sheets/ForwardSheetResult';
 import type { SignatureSheetResult } from '../sheets/SignatureSheetResult';

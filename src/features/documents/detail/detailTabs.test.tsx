@@ -5,7 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { appTheme } from '../../../core/theme/appTheme';
 import type { JsonObject } from '../../../core/json/jsonReaders';
 import { Logger } from '../../../core/logging/Logger';
-import { buildInboxItem } from '../../inbox/testing/buildInboxItem';
+import { buildInboxItem } from '../../../testing/inbox/buildInboxItem';
 import { DetailsTab } from './DetailsTab';
 import { NotesTab } from './NotesTab';
 import { readDocumentDetail } from './readDocumentDetail';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { runInTimeZone } from '../../../core/json/testTimeZone';
+import { runInTimeZone } from '../../../testing/testTimeZone';
 import { formatRelativeTime } from './formatRelativeTime';
 
 // Riyadh is three hours east of UTC, so a date taken in UTC instead of on the phone's calendar

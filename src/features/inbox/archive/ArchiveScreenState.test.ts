@@ -3,7 +3,7 @@ import { SnackbarMessenger } from '../../../core/messenger/SnackbarMessenger';
 import type { InboxItem } from '../../../core/models/InboxItem';
 import { ApiException } from '../../../core/network/errors/ApiException';
 import { ApiExceptionType } from '../../../core/network/errors/ApiExceptionType';
-import { buildInboxItem } from '../testing/buildInboxItem';
+import { buildInboxItem } from '../../../testing/inbox/buildInboxItem';
 import { ArchiveScreenState } from './ArchiveScreenState';
 import { ArchiveTab } from './ArchiveTab';
 import { deferred, type Deferred } from '../../../testing/deferred';

@@ -8,7 +8,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useTheme } from '@mui/material/styles';
 import { useTr } from '../../../core/localization/useAppLocalizations';
-import { LocaleProvider } from '../../../app/settings/LocaleProvider';
+import { LocaleProvider } from '../../../core/appearance/LocaleProvider';
 import type { AppLanguage } from '../../../core/localization/appLanguage';
 import { sp } from '../../../core/theme/appTheme';
 import { useTextColors } from '../../../core/display/textColors';

@@ -11,7 +11,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Switch from '@mui/material/Switch';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useMemo, type ReactNode } from 'react';
-import { Routes } from '../../../app/routes';
+import { RouteNames } from '../../../core/navigation/RouteNames';
 import { sp } from '../../../core/theme/appTheme';
 import { BiometricService } from '../../../core/biometric/BiometricService';
 import { useTextColors } from '../../../core/display/textColors';
@@ -98,7 +98,7 @@ export function SecuritySettingsScreen() {
         {
           confirmBiometricDisable: (label) => navigator.showDialog(<DisableBiometricDialog label={label} />),
           openPinChange: () => openPinScreen(navigator, PinScreenMode.change),
-          openSecurityMethod: (pinEnabled) => navigator.push(Routes.securityMethod, { pinEnabled }),
+          openSecurityMethod: (pinEnabled) => navigator.push(RouteNames.securityMethod, { pinEnabled }),
           isOnStack: () => navigator.isInStack(entry.id),
         },
       ),

@@ -3,13 +3,13 @@ import { createServer, type Server, type Socket } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_HOST } from '../../../../devserver/cert';
 import { startTestDevServer, type TestDevServer } from '../../../../devserver/testing/startTestDevServer';
-import { CertificatePinner } from '../CertificatePinner';
-import { HttpClient, type HttpClientOptions } from '../HttpClient';
-import type { HttpClientError } from '../HttpClientError';
-import { HttpErrorKind } from '../HttpErrorKind';
+import { CertificatePinner } from '../../../core/network/CertificatePinner';
+import { HttpClient, type HttpClientOptions } from '../../../core/network/HttpClient';
+import type { HttpClientError } from '../../../core/network/HttpClientError';
+import { HttpErrorKind } from '../../../core/network/HttpErrorKind';
 import { fixedAddressLookup } from './fixedAddressLookup';
 import { NodeTransport, type NodeTransportOptions } from './NodeTransport';
-import { httpFailureOf } from '../testing/httpFailureOf';
+import { httpFailureOf } from '../httpFailureOf';
 
 const lookup = fixedAddressLookup('127.0.0.1');
 let harness: TestDevServer;

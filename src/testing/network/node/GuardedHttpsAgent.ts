@@ -4,8 +4,8 @@ import { Agent } from 'node:https';
 import type { LookupFunction } from 'node:net';
 import type { Duplex } from 'node:stream';
 import { connect, type TLSSocket } from 'node:tls';
-import { HttpErrorKind } from '../HttpErrorKind';
-import type { CertificateCheck, PeerCertificate } from '../HttpTransport';
+import { HttpErrorKind } from '../../../core/network/HttpErrorKind';
+import type { CertificateCheck, PeerCertificate } from '../../../core/network/HttpTransport';
 
 /** A failure of the connection phase, before the request was handed any socket. */
 export class ConnectionPhaseError extends Error {

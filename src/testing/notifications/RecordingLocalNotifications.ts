@@ -3,7 +3,7 @@ import type {
   LocalNotificationsPlatform,
   LocalNotificationTapHandler,
   NotificationChannel,
-} from '../../platform/localNotificationsPlatform';
+} from '../../core/platform/localNotificationsPlatform';
 
 /** Local notifications for unit tests: keeps what it was asked to do; `tap` plays the user's tap. */
 export class RecordingLocalNotifications implements LocalNotificationsPlatform {

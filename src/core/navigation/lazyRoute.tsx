@@ -2,9 +2,9 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
-import { LazyModule } from '../core/lazy/LazyModule';
-import type { RouteBuilder } from '../core/navigation/Navigator';
-import { sp } from '../core/theme/appTheme';
+import { LazyModule } from '../lazy/LazyModule';
+import type { LazyRouteBuilder, RouteBuilder } from './Navigator';
+import { sp } from '../theme/appTheme';
 
 interface LoadBoundaryProps {
   readonly onRetry: () => void;
@@ -40,12 +40,6 @@ class LoadBoundary extends Component<LoadBoundaryProps, { failed: boolean }> {
       </Box>
     );
   }
-}
-
-/** A route builder whose screen code can be fetched ahead of its first use. */
-export interface LazyRouteBuilder extends RouteBuilder {
-  /** Starts loading the screen's code; once loaded, the route shows at once, without a blank frame. */
-  preload(): Promise<void>;
 }
 
 /**

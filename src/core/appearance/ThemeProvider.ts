@@ -1,6 +1,6 @@
-import { ChangeNotifier } from '../../core/observable/ChangeNotifier';
-import { secureStorage, type SecureStore } from '../../core/platform/secureStorage';
-import { SecureKeys } from '../../core/storage/StorageKeys';
+import { ChangeNotifier } from '../observable/ChangeNotifier';
+import { secureStorage, type SecureStore } from '../platform/secureStorage';
+import { SecureKeys } from '../storage/StorageKeys';
 
 export type ThemeMode = 'light' | 'dark';
 

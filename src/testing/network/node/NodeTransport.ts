@@ -1,11 +1,11 @@
 import type { LookupFunction } from 'node:net';
 import axios, { AxiosError } from 'axios';
 import { rawResponseOf } from './axiosResponse';
-import { encodeRequestBody } from '../encodeRequestBody';
-import { HttpClientError } from '../HttpClientError';
-import { HttpErrorKind } from '../HttpErrorKind';
-import type { HttpRequestOptions } from '../HttpRequestOptions';
-import type { CertificateCheck, HttpTransport, RawResponse } from '../HttpTransport';
+import { encodeRequestBody } from '../../../core/network/encodeRequestBody';
+import { HttpClientError } from '../../../core/network/HttpClientError';
+import { HttpErrorKind } from '../../../core/network/HttpErrorKind';
+import type { HttpRequestOptions } from '../../../core/network/HttpRequestOptions';
+import type { CertificateCheck, HttpTransport, RawResponse } from '../../../core/network/HttpTransport';
 import { GuardedHttpsAgent } from './GuardedHttpsAgent';
 
 export interface NodeTransportOptions {

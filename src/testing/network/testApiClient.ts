@@ -1,5 +1,5 @@
-import { ApiClient } from '../ApiClient';
-import type { HttpTransport } from '../HttpTransport';
+import { ApiClient } from '../../core/network/ApiClient';
+import type { HttpTransport } from '../../core/network/HttpTransport';
 
 export const TEST_ORIGIN = 'https://server.test';
 export const TEST_BASE_URL = `${TEST_ORIGIN}/api/mobile/v1`;

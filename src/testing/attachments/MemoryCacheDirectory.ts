@@ -1,5 +1,5 @@
-import { cachePathSegments } from '../../../core/platform/cachePath';
-import type { CacheDirectory, CacheEntryInfo } from '../../../core/platform/files';
+import { cachePathSegments } from '../../core/platform/cachePath';
+import type { CacheDirectory, CacheEntryInfo } from '../../core/platform/files';
 
 /** A cache directory in memory for tests: files by path; folders exist while a file lies under them. */
 export class MemoryCacheDirectory implements CacheDirectory {

@@ -1,6 +1,6 @@
-import { HttpHeaders } from '../../../core/network/HttpHeaders';
-import { HttpRequestOptions } from '../../../core/network/HttpRequestOptions';
-import type { HttpResponse } from '../../../core/network/HttpResponse';
+import { HttpHeaders } from '../../core/network/HttpHeaders';
+import { HttpRequestOptions } from '../../core/network/HttpRequestOptions';
+import type { HttpResponse } from '../../core/network/HttpResponse';
 
 /** The GET of an attachment's bytes, as the screens' fetch sends it. */
 export function attachmentRequest(url: string): HttpRequestOptions {

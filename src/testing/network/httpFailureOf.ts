@@ -1,4 +1,4 @@
-import { HttpClientError } from '../HttpClientError';
+import { HttpClientError } from '../../core/network/HttpClientError';
 
 /** The `HttpClientError` a call fails with; a call that succeeds or fails otherwise throws. */
 export async function httpFailureOf(call: Promise<unknown>): Promise<HttpClientError> {

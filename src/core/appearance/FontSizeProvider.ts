@@ -1,6 +1,6 @@
-import { ChangeNotifier } from '../../core/observable/ChangeNotifier';
-import { PreferencesStore, type PreferencesBackend, capacitorPreferencesBackend } from '../../core/platform/preferences';
-import { PreferenceKeys } from '../../core/storage/StorageKeys';
+import { ChangeNotifier } from '../observable/ChangeNotifier';
+import { PreferencesStore, type PreferencesBackend, capacitorPreferencesBackend } from '../platform/preferences';
+import { PreferenceKeys } from '../storage/StorageKeys';
 
 export const MIN_FONT_SIZE = 12;
 export const MAX_FONT_SIZE = 24;

@@ -1,4 +1,4 @@
-import { ApiClient } from '../ApiClient';
+import { ApiClient } from '../../core/network/ApiClient';
 import type { FakeTransport } from './FakeTransport';
 
 /** The API base the fake client sends to; tests cut it off a request's address. */

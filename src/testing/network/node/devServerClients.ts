@@ -1,6 +1,6 @@
 import type { TestDevServer } from '../../../../devserver/testing/startTestDevServer';
-import { createPlainHttpClient, type PlainClientFactory } from '../createPlainHttpClient';
-import type { HttpClientOptions } from '../HttpClient';
+import { createPlainHttpClient, type PlainClientFactory } from '../../../core/network/createPlainHttpClient';
+import type { HttpClientOptions } from '../../../core/network/HttpClient';
 import { fixedAddressLookup } from './fixedAddressLookup';
 import { NodeTransport } from './NodeTransport';
 

@@ -1,5 +1,5 @@
-import type { PushProjectOptions } from '../../config/buildConfig';
-import { PushChannels, type PushMessage, type PushPermission, type PushPermissionRequest } from '../../platform/pushMessaging';
+import type { PushProjectOptions } from '../../core/config/buildConfig';
+import { PushChannels, type PushMessage, type PushPermission, type PushPermissionRequest } from '../../core/platform/pushMessaging';
 
 /** Push messaging for unit tests: its answers are set by the test, and it delivers what the test sends. */
 export class FakePushMessaging extends PushChannels {

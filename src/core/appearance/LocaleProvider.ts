@@ -1,7 +1,7 @@
-import { ChangeNotifier } from '../../core/observable/ChangeNotifier';
-import { PreferencesStore, type PreferencesBackend, capacitorPreferencesBackend } from '../../core/platform/preferences';
-import { isSupportedLanguage, languageOf, type AppLanguage } from '../../core/localization/appLanguage';
-import { PreferenceKeys } from '../../core/storage/StorageKeys';
+import { ChangeNotifier } from '../observable/ChangeNotifier';
+import { PreferencesStore, type PreferencesBackend, capacitorPreferencesBackend } from '../platform/preferences';
+import { isSupportedLanguage, languageOf, type AppLanguage } from '../localization/appLanguage';
+import { PreferenceKeys } from '../storage/StorageKeys';
 
 /** The user's language: Arabic by default, or English. */
 export class LocaleProvider extends ChangeNotifier {

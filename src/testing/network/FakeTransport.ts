@@ -1,8 +1,8 @@
-import { HttpClientError, type ConnectionState } from '../HttpClientError';
-import type { HttpErrorKind } from '../HttpErrorKind';
-import { HttpHeaders } from '../HttpHeaders';
-import type { HttpRequestOptions } from '../HttpRequestOptions';
-import type { CertificateCheck, HttpTransport, RawResponse } from '../HttpTransport';
+import { HttpClientError, type ConnectionState } from '../../core/network/HttpClientError';
+import type { HttpErrorKind } from '../../core/network/HttpErrorKind';
+import { HttpHeaders } from '../../core/network/HttpHeaders';
+import type { HttpRequestOptions } from '../../core/network/HttpRequestOptions';
+import type { CertificateCheck, HttpTransport, RawResponse } from '../../core/network/HttpTransport';
 
 /** One request as the fake transport saw it: headers copied at the moment it was sent. */
 export interface SentRequest {

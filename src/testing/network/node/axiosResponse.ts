@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
-import { HttpHeaders } from '../HttpHeaders';
-import type { RawResponse } from '../HttpTransport';
+import { HttpHeaders } from '../../../core/network/HttpHeaders';
+import type { RawResponse } from '../../../core/network/HttpTransport';
 
 function bodyOf(data: unknown): string | Uint8Array | null {
   if (data === undefined || data === null) {

@@ -1,4 +1,4 @@
-import { InboxItem } from '../../../core/models/InboxItem';
+import { InboxItem } from '../../core/models/InboxItem';
 
 export interface InboxItemOverrides {
   readonly id?: string;
