@@ -3,7 +3,7 @@ import { blend, contrastRatio } from '../../core/display/readableColors';
 import { appTheme } from '../../core/theme/appTheme';
 import { taskStatusChipColors } from './taskStatusChipColors';
 import { taskStatusLabel } from './taskStatusLabel';
-import { buildInboxItem } from './testing/buildInboxItem';
+import { buildInboxItem } from '../../testing/inbox/buildInboxItem';
 
 /** One task per label a status chip can carry. */
 const STATUSES: [string, string][] = [
