@@ -1,45 +1,31 @@
 // @vitest-environment node
-import { createServer, type AddressInfo, type Server } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
 import { freePortAfter, portIsFree } from './ports';
+import { HOLDING_HOSTS, holdPort, type HeldPort } from './testing/holdPort';
 
-const held: Server[] = [];
+const held: HeldPort[] = [];
 
-/** Listens on `host` (on `port`, or on any free one) until the test ends; gives the port. */
 async function hold(host: string, port = 0): Promise<number> {
-  const server = createServer();
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen({ port, host }, resolve);
-  });
-  held.push(server);
-  return (server.address() as AddressInfo).port;
-}
-
-async function release(port: number): Promise<void> {
-  const index = held.findIndex((server) => (server.address() as AddressInfo).port === port);
-  const [server] = held.splice(index, 1);
-  await new Promise((resolve) => server?.close(resolve));
+  const holder = await holdPort(host, port);
+  held.push(holder);
+  return holder.port;
 }
 
 afterEach(async () => {
-  await Promise.all(held.splice(0).map((server) => new Promise((resolve) => server.close(resolve))));
+  await Promise.all(held.splice(0).map((holder) => holder.release()));
 });
 
 describe('portIsFree', () => {
-  it.each([
-    ['on the loopback address', '127.0.0.1'],
-    ['on all addresses', '0.0.0.0'],
-  ])('a port held %s is not free', async (_case, host) => {
+  it.each(HOLDING_HOSTS)('a port held %s is not free', async (_case, host) => {
     const port = await hold(host);
     await expect(portIsFree(port)).resolves.toBe(false);
   });
 
   it('a port let go is free again, and probing leaves it free', async () => {
-    const port = await hold('127.0.0.1');
-    await release(port);
-    await expect(portIsFree(port)).resolves.toBe(true);
-    await expect(portIsFree(port)).resolves.toBe(true);
+    const holder = await holdPort('127.0.0.1');
+    await holder.release();
+    await expect(portIsFree(holder.port)).resolves.toBe(true);
+    await expect(portIsFree(holder.port)).resolves.toBe(true);
   });
 });
 

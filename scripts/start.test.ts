@@ -1,24 +1,16 @@
 // @vitest-environment node
 import { execFile } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer, type AddressInfo, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { PROJECT_ROOT } from './buildApp';
+import { HOLDING_HOSTS, holdPort } from './testing/holdPort';
 
 const dist = mkdtempSync(path.join(tmpdir(), 'dovra-running-build-'));
 const SERVED = '<!doctype html><title>the build a running devserver serves</title>';
 writeFileSync(path.join(dist, 'index.html'), SERVED);
 afterAll(() => rmSync(dist, { recursive: true, force: true }));
-
-function holdPort(host: string): Promise<Server> {
-  const server = createServer();
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen({ port: 0, host }, () => resolve(server));
-  });
-}
 
 interface Run {
   code: number | null;
@@ -39,24 +31,20 @@ function runStart(port: number): Promise<Run> {
 }
 
 describe('npm start on a port that is taken', () => {
-  it.each([
-    ['on the loopback address', '127.0.0.1'],
-    ['on all addresses', '0.0.0.0'],
-  ])('held %s: says so, names DEVSERVER_PORT, builds nothing and prints no stack trace', async (_case, host) => {
+  it.each(HOLDING_HOSTS)('held %s: says so, names DEVSERVER_PORT, builds nothing and prints no stack trace', async (_case, host) => {
     const holder = await holdPort(host);
-    const { port } = holder.address() as AddressInfo;
     try {
-      const run = await runStart(port);
+      const run = await runStart(holder.port);
 
       expect(run.code).toBe(1);
-      expect(run.stderr).toContain(`Port ${port} is already in use`);
+      expect(run.stderr).toContain(`Port ${holder.port} is already in use`);
       expect(run.stderr).toMatch(/DEVSERVER_PORT=(\d+) DEVSERVER_DIST=dist-\1 npm start/);
       expect(run.stderr).not.toMatch(/^\s+at /m);
       expect(run.stdout).not.toContain('Building');
       expect(readdirSync(dist)).toEqual(['index.html']);
       expect(readFileSync(path.join(dist, 'index.html'), 'utf8')).toBe(SERVED);
     } finally {
-      await new Promise((resolve) => holder.close(resolve));
+      await holder.release();
     }
   }, 60_000);
 });
