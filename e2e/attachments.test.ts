@@ -326,7 +326,7 @@ test.describe('attachments', () => {
     expect(offOrigin).toEqual([]);
   });
 
-  test('names with bidirectional controls show without them; an office file without an office extension is never fetched', async ({ page, server }) => {
+  test('names with bidirectional controls show without them; an office file of a refused kind is never fetched', async ({ page, server }) => {
     const documentPage = new DocumentPage(page);
     const download = new AttachmentDownloadPage(page);
     await signIn(page);
@@ -342,7 +342,7 @@ test.describe('attachments', () => {
     await server.clearRequests();
 
     await openTile(documentPage, 4);
-    await expect(page.getByTestId('snackbar')).toHaveText('لا يمكن عرض هذا المرفق');
+    await expect(page.getByTestId('snackbar')).toHaveText('لا يمكن فتح هذا النوع من الملفات');
     await expect(documentPage.header).toBeVisible();
     expect((await server.requests()).filter((request) => request.path.startsWith('/attachments/'))).toEqual([]);
 
@@ -351,6 +351,42 @@ test.describe('attachments', () => {
     await expect(download.byTestId('app-bar.title')).toHaveText('تقرير.docx');
     await expect(download.byTestId('attachment-download.filename')).toHaveText('تقرير.docx');
     expect(await downloadedFiles(page)).toEqual([expect.stringMatching(/^[0-9a-f]{12}\.docx$/)]);
+  });
+
+  test('office and text files are handed over; executables, packages and scripts are refused with the reason and never fetched', async ({ page, server }) => {
+    const documentPage = new DocumentPage(page);
+    const download = new AttachmentDownloadPage(page);
+    await signIn(page);
+    // The server lists the office document under names of other kinds, all marked as documents.
+    const handedOver = ['ملاحظات الاجتماع.txt', 'بيانات العقود.csv', 'مذكرة.rtf', 'خطة العمل.odt'];
+    const refused = ['تحديث.apk', 'setup.exe', 'script.js', 'صفحة.html'];
+    const detail = await getApiJson<{ attachments: Record<string, unknown>[] }>(page, server, `/documents/${DEFAULT_SEED_IDS.everyAttachmentKind}/`);
+    const office = detail.attachments[DOCX_TILE];
+    detail.attachments = [...handedOver, ...refused].map((filename) => ({ ...office, filename, is_primary: false }));
+    await server.addFaults([{ method: 'GET', path: `/documents/${DEFAULT_SEED_IDS.everyAttachmentKind}/`, status: 200, body: detail }]);
+    await documentPage.openFromHome(server, DEFAULT_SEED_IDS.everyAttachmentKind);
+
+    for (const [index, filename] of handedOver.entries()) {
+      const file = page.waitForEvent('download');
+      await openTile(documentPage, index);
+      await download.expectView('done');
+      expect((await file).suggestedFilename()).toBe(filename);
+      await download.byTestId('app-bar.back').click();
+      await expect(documentPage.header).toBeVisible();
+    }
+    expect(await downloadedFiles(page)).toEqual(
+      expect.arrayContaining(['txt', 'csv', 'rtf', 'odt'].map((extension) => expect.stringMatching(new RegExp(`^[0-9a-f]{12}\\.${extension}$`)))),
+    );
+
+    await server.clearRequests();
+    for (const [offset, filename] of refused.entries()) {
+      await expect(documentPage.byTestId(`document.attachments.${handedOver.length + offset}.name`)).toHaveText(filename);
+      await openTile(documentPage, handedOver.length + offset);
+      await expect(page.getByTestId('snackbar')).toHaveText('لا يمكن فتح هذا النوع من الملفات');
+      await expect(documentPage.header).toBeVisible();
+    }
+    await saveScreenshot(page, 'attachments.refused-kind');
+    expect((await server.requests()).filter((request) => request.path.startsWith('/attachments/'))).toEqual([]);
   });
 
   test('an answer redirected off the server is a failed download; one redirected within it is the file', async ({ page, server }) => {

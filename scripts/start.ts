@@ -2,10 +2,14 @@
 // (or prints how to). Ctrl-C stops everything it started.
 import { type ChildProcess, spawn } from 'node:child_process';
 import { rmSync } from 'node:fs';
+import { DEMO_HOST } from '../devserver/cert';
+import { demoUsers } from '../devserver/seed/demoUsers';
 import { createDevServer } from '../devserver/server';
 import { devServerSettingsFromEnv } from '../devserver/settings';
 import { appWindowArgs, findChromium, freshUserDataDir } from './chromium';
 import { buildDemo } from './demoBuild';
+import { freePortAfter, portIsFree } from './ports';
+import { demoUsersText, portTakenText } from './startMessages';
 
 function hasDisplay(): boolean {
   return (
@@ -20,11 +24,34 @@ function shellQuote(arg: string): string {
   return /^[\w./:=,@-]+$/.test(arg) ? arg : `'${arg.replaceAll("'", "'\\''")}'`;
 }
 
+/** Says the port is taken and how to pick another, and ends: no build, no stack trace. */
+async function exitBecausePortTaken(port: number): Promise<never> {
+  console.error(portTakenText(port, await freePortAfter(port)));
+  process.exit(1);
+}
+
+function isPortTaken(error: unknown): boolean {
+  return (error as NodeJS.ErrnoException | undefined)?.code === 'EADDRINUSE';
+}
+
 const settings = devServerSettingsFromEnv();
-await buildDemo(settings.port, settings.distDir);
+// Checked before the build, so the build an instance on that port serves is left as it is.
+if (!(await portIsFree(settings.port))) {
+  await exitBecausePortTaken(settings.port);
+}
+console.log(`Building the app for https://${DEMO_HOST}:${settings.port} into ${settings.distDir}/ ...`);
+await buildDemo(settings.port, settings.distDir, { quiet: true });
 const server = await createDevServer(settings);
-await server.start();
-console.log(`devserver: ${server.url} (users demo and demo.pin, password as in README)`);
+try {
+  await server.start();
+} catch (error) {
+  if (!isPortTaken(error)) {
+    throw error;
+  }
+  await exitBecausePortTaken(settings.port);
+}
+console.log(demoUsersText(demoUsers, settings.demoPassword));
+console.log(`devserver: ${server.url}`);
 
 const userDataDir = freshUserDataDir();
 const args = appWindowArgs(server.url, server.certificate.spkiHash, userDataDir);

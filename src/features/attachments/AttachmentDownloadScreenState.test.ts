@@ -263,11 +263,11 @@ describe('AttachmentDownloadScreenState', () => {
   });
 
   it.each(['invoicexcod.exe', 'تطبيق.apk', 'a.js', 'a.html', 'a.htm', 'a.svg', 'README', 'report.'])(
-    'refuses %s before anything is fetched, and hands nothing to the opener',
+    'refuses %s before anything is fetched, says why, and hands nothing to the opener',
     async (filename) => {
       const { state, fetch, opened, cache } = harness(async () => fileAnswer(bytes(500)), { opened: true }, { ...PARAMS, filename });
       await state.downloadAndOpen();
-      expect(state).toMatchObject({ downloading: false, hasError: true, errorMessage: 'لا يمكن عرض هذا المرفق' });
+      expect(state).toMatchObject({ downloading: false, hasError: true, errorMessage: 'لا يمكن فتح هذا النوع من الملفات' });
       state.openAgain();
       expect(fetch).not.toHaveBeenCalled();
       expect(opened).toEqual([]);

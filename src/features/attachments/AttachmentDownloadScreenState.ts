@@ -50,8 +50,8 @@ function downloadFailureText(error: unknown): string {
  * takes the cached file's name only once it passed the checks (not an HTML page, at least 100
  * bytes); whatever fails leaves no file behind. Leaving the screen does not stop a transfer: one
  * that ends afterwards is still checked and kept for the next opening, but changes no state. A file
- * name without an office extension is refused before anything is fetched: the opener only ever
- * gets an office file with its type named.
+ * name without an office or text extension is refused before anything is fetched: the opener only
+ * ever gets such a file with its type named.
  */
 export class AttachmentDownloadScreenState extends ChangeNotifier {
   /** 0 to 1; stays 0 until a report with a known total arrives. */
@@ -104,7 +104,7 @@ export class AttachmentDownloadScreenState extends ChangeNotifier {
   async downloadAndOpen(): Promise<void> {
     const mimeType = mimeTypeForFile(this.params.filename);
     if (mimeType === null) {
-      this.fail(texts.notAnOfficeFile);
+      this.fail(texts.refusedKind);
       return;
     }
     let path: string;

@@ -1,5 +1,10 @@
 import { fileExtension } from './fileExtension';
 
+/**
+ * The kinds of file handed to another app, each with the type it is handed over with: office
+ * documents and plain or rich text. Anything else, executables, packages, scripts and web pages
+ * among them, is never handed over.
+ */
 const MIME_TYPES: Readonly<Record<string, string>> = {
   doc: 'application/msword',
   docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
@@ -10,9 +15,12 @@ const MIME_TYPES: Readonly<Record<string, string>> = {
   odt: 'application/vnd.oasis.opendocument.text',
   ods: 'application/vnd.oasis.opendocument.spreadsheet',
   odp: 'application/vnd.oasis.opendocument.presentation',
+  rtf: 'application/rtf',
+  txt: 'text/plain',
+  csv: 'text/csv',
 };
 
-/** The office document type of a file name's extension; null for any other, so the phone decides. */
+/** The type of an office or text file by its name's extension; null for a kind that is never opened. */
 export function mimeTypeForFile(filename: string): string | null {
   const extension = fileExtension(filename);
   return Object.hasOwn(MIME_TYPES, extension) ? (MIME_TYPES[extension] ?? null) : null;

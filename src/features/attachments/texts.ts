@@ -12,8 +12,8 @@ export const AttachmentTexts = {
     network: 'فشل تحميل الملف. تحقق من اتصال الإنترنت.',
     failedPrefix: 'فشل تحميل الملف: ',
     openFailedPrefix: 'فشل فتح الملف: ',
-    /** A name without an office extension: the file is not fetched or handed to another app. */
-    notAnOfficeFile: 'لا يمكن عرض هذا المرفق',
+    /** A name without an office or text extension: the file is not fetched or handed to another app. */
+    refusedKind: 'لا يمكن فتح هذا النوع من الملفات',
     /** What the phone's answer means, for the opener's failures that name a cause. */
     openFailures: {
       noApp: 'لا يوجد على الجهاز تطبيق يفتح هذا النوع من الملفات',

@@ -25,8 +25,9 @@ describe('openAttachment', () => {
     ['at a protocol-relative address', { viewUrl: '//evil.example/steal' }, 'لا يمكن عرض هذا المرفق', '#F44336'],
     ['at another host, even for a kind without a viewer', { viewUrl: 'https://evil.example/a.csv', kind: 'none' }, 'لا يمكن عرض هذا المرفق', '#F44336'],
     ['of no known kind', { kind: 'none', filename: 'عقود.csv' }, 'نوع الملف عقود.csv غير مدعوم للعرض المباشر', '#B4791F'],
+    ['at another host, even for an office document of a refused kind', { viewUrl: 'https://evil.example/a.exe', kind: 'document', filename: 'a.exe' }, 'لا يمكن عرض هذا المرفق', '#F44336'],
     ...['تقرير.apk', 'invoicexcod.exe', 'a.js', 'a.html', 'a.htm', 'a.svg', 'محضر', 'محضر.'].map<[string, Partial<AttachmentView>, string, string]>(
-      (filename) => [`an office document named ${filename}`, { kind: 'document', filename }, 'لا يمكن عرض هذا المرفق', '#F44336'],
+      (filename) => [`an office document named ${filename}`, { kind: 'document', filename }, 'لا يمكن فتح هذا النوع من الملفات', '#F44336'],
     ),
   ])('%s: a notice, no screen and no token read', async (_case, overrides, message, color) => {
     const { messenger, push, accessToken, context } = harness();
@@ -55,6 +56,16 @@ describe('openAttachment', () => {
     });
     expect(messenger.current).toBeUndefined();
   });
+
+  it.each(['ملاحظات.txt', 'بيانات.CSV', 'مذكرة.rtf', 'خطة.odt', 'جدول.ods', 'عرض.odp'])(
+    'hands an office document named %s to the download screen',
+    async (filename) => {
+      const { messenger, push, context } = harness();
+      await openAttachment(attachment({ kind: 'document', filename }), byFilename(attachment({ filename })), context);
+      expect(push).toHaveBeenCalledWith('/attachment-download', expect.objectContaining({ filename, title: filename }));
+      expect(messenger.current).toBeUndefined();
+    },
+  );
 
   it('signed out meanwhile: the screen opens without the header', async () => {
     const { push, context } = harness(null);

@@ -47,9 +47,9 @@ function showNotice(context: OpenAttachmentContext, message: string, backgroundC
 /**
  * Opens an attachment in the screen for its kind, with the session token as its request header,
  * and resolves when that screen closes. An attachment without a path on the server's own origin
- * cannot be shown (and no token goes anywhere), nor can an office document whose name has no
- * office extension (an ".exe" or ".apk" is never handed to another app); one of no known kind gets
- * the "not supported" notice.
+ * cannot be shown (and no token goes anywhere); an office document whose name is not of an office
+ * or text kind is refused with that reason (an ".exe" or ".apk" is never handed to another app);
+ * one of no known kind gets the "not supported" notice.
  */
 export async function openAttachment(
   attachment: OpenableAttachment,
@@ -57,8 +57,12 @@ export async function openAttachment(
   context: OpenAttachmentContext,
 ): Promise<void> {
   const address = attachment.viewUrl === null ? null : resolveAttachmentUrl(attachment.viewUrl, context.origin);
-  if (address === null || (attachment.kind === 'document' && mimeTypeForFile(attachment.filename) === null)) {
+  if (address === null) {
     showNotice(context, DocumentDetailTexts.attachments.cannotShow, CANNOT_SHOW_RED);
+    return;
+  }
+  if (attachment.kind === 'document' && mimeTypeForFile(attachment.filename) === null) {
+    showNotice(context, DocumentDetailTexts.attachments.refusedKind, CANNOT_SHOW_RED);
     return;
   }
   if (attachment.kind === 'none') {

@@ -64,6 +64,8 @@ export const DocumentDetailTexts = {
     primary: 'أساسي',
     view: 'عرض',
     cannotShow: 'لا يمكن عرض هذا المرفق',
+    /** An office document whose name is of a kind never handed to another app (".apk", ".exe", ".js"…). */
+    refusedKind: 'لا يمكن فتح هذا النوع من الملفات',
     unsupportedPrefix: 'نوع الملف ',
     unsupportedSuffix: ' غير مدعوم للعرض المباشر',
   },
