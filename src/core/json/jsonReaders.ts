@@ -169,8 +169,26 @@ export function readListOmittingBad<T>(
   onRefused: (index: number) => void,
 ): T[] {
   const value = presentValue(obj, key);
+  return value === undefined ? [] : readElementsOmittingBad(readListValue(key, value), readItem, onRefused);
+}
+
+/** As `readListOmittingBad`, except that a missing list (or null) throws. */
+export function requireListOmittingBad<T>(
+  obj: JsonObject,
+  key: string,
+  readItem: (json: unknown) => T,
+  onRefused: (index: number) => void,
+): T[] {
+  const value = presentValue(obj, key);
+  if (value === undefined) {
+    throw missingKey(key);
+  }
+  return readElementsOmittingBad(readListValue(key, value), readItem, onRefused);
+}
+
+function readElementsOmittingBad<T>(elements: readonly unknown[], readItem: (json: unknown) => T, onRefused: (index: number) => void): T[] {
   const read: T[] = [];
-  (value === undefined ? [] : readListValue(key, value)).forEach((element, index) => {
+  elements.forEach((element, index) => {
     try {
       read.push(readItem(element));
     } catch {
