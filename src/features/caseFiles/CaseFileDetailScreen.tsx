@@ -13,6 +13,7 @@ import { useService } from '../../core/registry/useService';
 import { useScreenState } from '../../core/registry/useScreenState';
 import { AuthService } from '../../core/session/AuthService';
 import { GradientAppBar } from '../../core/widgets/GradientAppBar';
+import { LoadErrorState } from '../../core/widgets/LoadErrorState';
 import { documentDetailPage } from '../documents/documentDetailPage';
 import { singleAttachmentOpener } from '../documents/openAttachment';
 import { CaseFileDetailScreenState, type CaseFileTab } from './CaseFileDetailScreenState';
@@ -74,6 +75,14 @@ export function CaseFileDetailScreen({ caseFile }: { caseFile: CaseFile }) {
         <Box data-testid="case-file.loading" sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
           <CircularProgress aria-label={CaseFileDetailTexts.loading} />
         </Box>
+      ) : state.loadFailure.message !== null ? (
+        <LoadErrorState
+          testId="case-file.error"
+          title={CaseFileDetailTexts.loadFailed}
+          detail={state.loadFailure.message}
+          retryLabel={CaseFileDetailTexts.retry}
+          onRetry={() => void state.loadDetails()}
+        />
       ) : (
         <TabPager
           selected={state.tab}
