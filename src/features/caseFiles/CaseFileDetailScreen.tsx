@@ -20,7 +20,7 @@ import { CaseFileDetailScreenState, type CaseFileTab } from './CaseFileDetailScr
 import { CaseFileService } from './CaseFileService';
 import { AddCaseNoteDialog } from './detail/AddCaseNoteDialog';
 import { AttachmentsTab } from './detail/AttachmentsTab';
-import { CaseFileTabBar, TAB_BAR_HEIGHT } from './detail/CaseFileTabBar';
+import { CASE_FILE_TABS, CaseFileTabBar, TAB_BAR_HEIGHT, tabKey } from './detail/CaseFileTabBar';
 import { CaseFileDetailsTab } from './detail/DetailsTab';
 import { DocumentsTab } from './detail/DocumentsTab';
 import { NotesTab } from './detail/NotesTab';
@@ -49,6 +49,7 @@ export function CaseFileDetailScreen({ caseFile }: { caseFile: CaseFile }) {
   const actions = useMemo(
     () => ({
       refresh: () => state.loadDetails(),
+      retry: () => void state.loadDetails(),
       selectTab: (tab: CaseFileTab) => state.selectTab(tab),
       openDocument: (document: Parameters<typeof state.openDocument>[0]) => void state.openDocument(document),
       openAttachment: singleAttachmentOpener<CaseAttachmentView>(
@@ -61,6 +62,8 @@ export function CaseFileDetailScreen({ caseFile }: { caseFile: CaseFile }) {
   );
 
   const { detail } = state;
+  // Until a detail object has come, each tab shows why it has none.
+  const failure = state.loadFailure.message;
   return (
     <>
       <GradientAppBar
@@ -75,24 +78,29 @@ export function CaseFileDetailScreen({ caseFile }: { caseFile: CaseFile }) {
         <Box data-testid="case-file.loading" sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
           <CircularProgress aria-label={CaseFileDetailTexts.loading} />
         </Box>
-      ) : state.loadFailure.message !== null ? (
-        <LoadErrorState
-          testId="case-file.error"
-          title={CaseFileDetailTexts.loadFailed}
-          detail={state.loadFailure.message}
-          retryLabel={CaseFileDetailTexts.retry}
-          onRetry={() => void state.loadDetails()}
-        />
       ) : (
         <TabPager
           selected={state.tab}
           onSwipe={actions.selectTab}
-          pages={[
-            <CaseFileDetailsTab key="details" detail={detail} onSelectTab={actions.selectTab} />,
-            <DocumentsTab key="documents" documents={detail?.documents ?? null} onOpen={actions.openDocument} onRefresh={actions.refresh} />,
-            <AttachmentsTab key="attachments" attachments={detail?.attachments ?? null} onOpen={actions.openAttachment} onRefresh={actions.refresh} />,
-            <NotesTab key="notes" notes={detail?.notes ?? null} onAddNote={actions.addNote} onRefresh={actions.refresh} />,
-          ]}
+          pages={
+            failure !== null
+              ? CASE_FILE_TABS.map((tab) => (
+                  <LoadErrorState
+                    key={tabKey(tab)}
+                    testId={`case-file.${tabKey(tab)}.error`}
+                    title={CaseFileDetailTexts.loadFailed}
+                    detail={failure}
+                    retryLabel={CaseFileDetailTexts.retry}
+                    onRetry={actions.retry}
+                  />
+                ))
+              : [
+                  <CaseFileDetailsTab key="details" detail={detail} onSelectTab={actions.selectTab} />,
+                  <DocumentsTab key="documents" documents={detail?.documents ?? null} onOpen={actions.openDocument} onRefresh={actions.refresh} />,
+                  <AttachmentsTab key="attachments" attachments={detail?.attachments ?? null} onOpen={actions.openAttachment} onRefresh={actions.refresh} />,
+                  <NotesTab key="notes" notes={detail?.notes ?? null} onAddNote={actions.addNote} onRefresh={actions.refresh} />,
+                ]
+          }
         />
       )}
       {state.showsNoteButton && (
