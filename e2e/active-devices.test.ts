@@ -69,14 +69,60 @@ test.describe('the active devices', () => {
     await expect(settings.byTestId('devices.count')).toHaveAttribute('data-state', 'room-left');
   });
 
-  test('a first load that fails leaves the empty state under the information box', async ({ page, server }) => {
+  test('a revoke answered 200 with "success": false says why, and the phone keeps its access', async ({ page, server }) => {
     const settings = new SettingsPage(page);
+    await openDevices(settings);
+    await server.addFaults([{ method: 'POST', path: '/my-devices/302/revoke/', status: 200, body: { success: false, detail: 'تعذر إلغاء وصول هذا الجهاز الآن.' }, times: 1 }]);
+    await server.clearRequests();
+    await settings.byTestId('devices.card.302.revoke').click();
+    await settings.byTestId('devices.revoke-dialog.confirm').click();
+    await expect(settings.snackBar).toHaveText('خطأ في إلغاء الوصول: تعذر إلغاء وصول هذا الجهاز الآن.');
+    await expect(settings.byTestId('devices.card.302')).toBeVisible();
+    await expect(settings.byTestId('devices.count.value')).toHaveText('3 / 3');
+    await expect(settings.byTestId('devices.card.302.revoke')).toBeEnabled();
+    expect((await server.requests()).filter((request) => request.path.startsWith('/my-devices/')).map((request) => `${request.method} ${request.path} ${request.status}`)).toEqual([
+      'POST /my-devices/302/revoke/ 200',
+    ]);
+    expect((await server.state()).devices.map((device) => device.id)).toContain('302');
+  });
+
+  test('a first load that fails shows why with a retry under the information box, never "no devices"', async ({ page, server }) => {
+    const settings = new SettingsPage(page);
+    const error = settings.byTestId('devices.error');
     await signIn(page);
     await server.addFaults([{ method: 'GET', path: '/my-devices/', status: 404, times: 1 }]);
     await settings.push('/active-devices');
-    await expect(settings.byTestId('devices.empty')).toContainText('لا توجد أجهزة نشطة');
+    await expect(error.getByTestId('devices.error.title')).toHaveText('خطأ في تحميل الأجهزة');
+    await expect(error.getByTestId('devices.error.detail')).toHaveText('🔍 المورد المطلوب غير موجود');
+    await expect(settings.byTestId('devices.empty')).toHaveCount(0);
     await expect(settings.byTestId('devices.count')).toHaveCount(0);
     await expect(settings.snackBar).toHaveText('خطأ في تحميل الأجهزة: 🔍 المورد المطلوب غير موجود');
+    await forEachLook(page, [['light', 'ar'] as const, ['dark', 'en'] as const], async ([theme, language]) => {
+      await saveScreenshot(page, `devices-error-${theme}-${language}`);
+    });
+
+    await server.clearRequests();
+    await error.getByTestId('devices.error.retry').click();
+    await expect(settings.byTestId('devices.count.value')).toHaveText('3 / 3');
+    await expect(error).toHaveCount(0);
+    expect((await server.requests()).map((request) => `${request.method} ${request.path} ${request.status}`)).toEqual(['GET /my-devices/ 200']);
+  });
+
+  test('a device the app cannot read is left out; the others show', async ({ page, server }) => {
+    const settings = new SettingsPage(page);
+    await signIn(page);
+    const { access_token: token } = await server.issueToken({ username: 'demo' });
+    const answer = await page.evaluate(async (accessToken) => {
+      const response = await fetch('/api/mobile/v1/my-devices/', { headers: { authorization: `Token ${accessToken}` } });
+      return (await response.json()) as { devices: Record<string, unknown>[] };
+    }, token);
+    const devices = answer.devices.map((device) => (device.id === '303' ? { ...device, device_name: 7 } : device));
+    await server.addFaults([{ method: 'GET', path: '/my-devices/', status: 200, body: { ...answer, devices }, times: 1 }]);
+    await settings.push('/active-devices');
+    await expect(settings.byTestId('devices.count.value')).toHaveText('3 / 3');
+    await expect(page.locator('[data-testid^="devices.card."][data-current]')).toHaveCount(2);
+    await expect(settings.byTestId('devices.card.303')).toHaveCount(0);
+    await expect(settings.byTestId('devices.card.302')).toBeVisible();
   });
 
   test('the revoked phone reaches the login with the revoked message on its next request', async ({ page, browser, server, appUrl }) => {

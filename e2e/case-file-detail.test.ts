@@ -2,6 +2,7 @@ import type { FaultRule } from '../devserver/faults';
 import { DEFAULT_SEED_IDS } from '../devserver/seed/defaultSeedIds';
 import { readableOnFill } from '../src/core/display/readableColors';
 import { CASE_FILE_TABS, CaseFileDetailPage } from './pages/CaseFileDetailPage';
+import { CaseFilesPage } from './pages/CaseFilesPage';
 import { DocumentPage } from './pages/DocumentPage';
 import { requestsTo } from './pages/InboxPage';
 import { EVERY_LOOK, forEachLook, saveScreenshot } from './support/screenshots';
@@ -169,12 +170,14 @@ test.describe('the case-file screen', () => {
     await expect.poll(async () => requestsTo(await server.requests(), 'GET', detailPath(EMPTY)).length).toBe(1);
     expect((await server.state()).caseFiles.find((entry) => entry.id === EMPTY)?.notes.map((note) => note.note_type)).toEqual(['DECISION']);
 
-    // 204 without a body is stored too; a 500 keeps the dialog with its text and type.
-    const outcomes: [FaultRule, boolean][] = [
-      [{ method: 'POST', path: notesPath(EMPTY), status: 204, times: 1 }, true],
-      [{ method: 'POST', path: notesPath(EMPTY), status: 500, times: 1 }, false],
+    // 204 without a body is stored too; a 500, or a 200 saying "success": false, keeps the dialog with its text and type.
+    const outcomes: [FaultRule, string | null][] = [
+      [{ method: 'POST', path: notesPath(EMPTY), status: 204, times: 1 }, null],
+      [{ method: 'POST', path: notesPath(EMPTY), status: 500, times: 1 }, 'خطأ في إضافة الملاحظة: '],
+      [{ method: 'POST', path: notesPath(EMPTY), status: 200, times: 1, body: { success: false, detail: 'لا يمكن إضافة ملاحظة الآن.' } }, 'خطأ في إضافة الملاحظة: لا يمكن إضافة ملاحظة الآن.'],
     ];
-    for (const [fault, stored] of outcomes) {
+    for (const [fault, refusal] of outcomes) {
+      const stored = refusal === null;
       await server.clearRequests();
       await server.addFaults([fault]);
       await detail.openAddNote();
@@ -185,12 +188,15 @@ test.describe('the case-file screen', () => {
       if (stored) {
         await expect(detail.dialog).toHaveCount(0);
       } else {
-        await expect(page.getByTestId('snackbar').filter({ hasText: 'خطأ في إضافة الملاحظة: ' })).toBeVisible();
+        await expect(page.getByTestId('snackbar').filter({ hasText: refusal })).toBeVisible();
         await expect(content).toHaveValue('تحديث الحالة');
         await expect(type).toHaveValue('UPDATE');
         await expect(add).toBeEnabled();
+        await page.goBack();
+        await expect(detail.dialog).toHaveCount(0);
       }
     }
+    await expect(detail.screen.locator('[data-testid$=".content"]')).toHaveText(['يعتمد المشروع']);
     await expect(detail.screen).toHaveAttribute('data-route', '/case-file-detail');
   });
 
@@ -279,23 +285,46 @@ test.describe('the case-file screen', () => {
     await detail.expectTab('documents');
   });
 
-  test('a failed first load leaves the plain texts; a failed reload keeps what was shown', async ({ page, server }) => {
+  test('a failed or unreadable first load shows why with a retry on every tab, never their empty texts; a failed reload keeps what was shown', async ({ page, server }) => {
     const detail = new CaseFileDetailPage(page);
+    const list = new CaseFilesPage(page);
+    const error = detail.shownPanel.locator('[data-testid$=".error"][role="alert"]');
     await signIn(page);
-    await server.addFaults([{ method: 'GET', path: detailPath(OPEN), status: 200, times: 1, body: { id: OPEN, status: 'OPEN' } }]);
-    await detail.openFromList(OPEN);
-    await expect(page.getByTestId('snackbar')).toHaveText('خطأ في تحميل تفاصيل الأضبارة: حدث خطأ غير متوقع');
-    const plain: [(typeof CASE_FILE_TABS)[number], string][] = [
-      ['details', 'لا توجد تفاصيل'],
-      ['documents', 'لا توجد مستندات'],
-      ['attachments', 'لا توجد مرفقات'],
-      ['notes', 'لا توجد ملاحظات'],
+    await list.openFromHome();
+    const notFound: FaultRule = { method: 'GET', path: detailPath(OPEN), status: 404, times: 1, body: { detail: 'الأضبارة غير موجودة.' } };
+    const firstLoads: [string, FaultRule, string][] = [
+      ['an answer without its keys', { method: 'GET', path: detailPath(OPEN), status: 200, times: 1, body: { id: OPEN, status: 'OPEN' } }, 'حدث خطأ غير متوقع'],
+      ['a refusal', notFound, '🔍 المورد المطلوب غير موجود'],
     ];
-    for (const [tab, text] of plain) {
-      await detail.tab(tab).click();
-      await detail.expectTab(tab);
-      await expect(detail.byTestId(`case-file.${tab}.none`)).toHaveText(text);
+    for (const [name, fault, reason] of firstLoads) {
+      await test.step(name, async () => {
+        await server.addFaults([fault]);
+        await list.card(OPEN).click();
+        await expect(error.locator('[data-testid$=".error.detail"]')).toHaveText(reason);
+        await expect(error.locator('[data-testid$=".error.title"]')).toHaveText('خطأ في تحميل تفاصيل الأضبارة');
+        await expect(page.getByTestId('snackbar').last()).toContainText(`خطأ في تحميل تفاصيل الأضبارة: ${reason}`);
+        for (const tab of CASE_FILE_TABS) {
+          await detail.tab(tab).click();
+          await detail.expectTab(tab);
+          await expect(detail.shownPanel.getByTestId(`case-file.${tab}.error`)).toBeVisible();
+          await expect(detail.screen.locator(`[data-testid="case-file.${tab}.none"], [data-testid="case-file.${tab}.empty"]`)).toHaveCount(0);
+        }
+        await page.goBack();
+        await list.waitForList();
+      });
     }
+
+    await server.addFaults([notFound]);
+    await list.card(OPEN).click();
+    await expect(error).toBeVisible();
+    await forEachLook(page, [['light', 'ar'] as const, ['dark', 'en'] as const], async ([theme, language]) => {
+      await saveScreenshot(page, `case-file-error-${theme}-${language}`);
+    });
+    await server.clearRequests();
+    await error.locator('[data-testid$=".error.retry"]').click();
+    await detail.waitForLoaded();
+    await expect(error).toHaveCount(0);
+    expect(requestsTo(await server.requests(), 'GET', detailPath(OPEN)).map((request) => request.status)).toEqual([200]);
     await page.goBack();
 
     await detail.openFromList(OPEN);

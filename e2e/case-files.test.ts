@@ -93,7 +93,7 @@ test.describe('the case files list', () => {
     expect(await listQueries(server)).toEqual([]);
   });
 
-  test('shows what the server sends by the rules: an unknown status as sent, priority chips only above 1', async ({ page, server }) => {
+  test('shows what the server sends by the rules: an unknown status as sent, priority chips only above 1, an unreadable case file left out', async ({ page, server }) => {
     const list = new CaseFilesPage(page);
     await signIn(page);
     const entry = (id: string, priority: number, status: string) => ({
@@ -107,10 +107,11 @@ test.describe('the case files list', () => {
       is_overdue: false,
     });
     await server.addFaults([
-      { method: 'GET', path: '/case-files/', status: 200, times: 1, body: { items: [entry('10', 0, 'SUSPENDED'), entry('11', 1, 'OPEN'), entry('12', 5, 'CLOSED')] } },
+      { method: 'GET', path: '/case-files/', status: 200, times: 1, body: { items: [entry('10', 0, 'SUSPENDED'), { ...entry('13', 1, 'OPEN'), priority: 'عالي' }, entry('11', 1, 'OPEN'), entry('12', 5, 'CLOSED')] } },
     ]);
     await list.openFromHome();
     await expect(list.cards).toHaveCount(3);
+    await expect(list.card('13')).toHaveCount(0);
     await expect(list.card('10').getByTestId('case-files.card.10.status')).toHaveText('SUSPENDED');
     await expect(list.card('12').getByTestId('case-files.card.12.status')).toHaveText('مغلق');
     for (const id of ['10', '11']) {
@@ -123,15 +124,34 @@ test.describe('the case files list', () => {
     expect(await colours('10')).toBe(await colours('12'));
   });
 
-  test('a failed load keeps the cards; a slow answer overtaken by a later chip never shows', async ({ page, server }) => {
+  test('a failed reload keeps the cards; another chip that fails shows why under it, never the cards of the chip left; a slow answer overtaken by a later chip never shows', async ({ page, server }) => {
     const list = new CaseFilesPage(page);
+    const refusal = { method: 'GET', path: '/case-files/', status: 403, times: 1, body: { detail: 'ليس لديك صلاحية الوصول إلى الأضابير.', code: 'permission_denied' } } as const;
     await signIn(page);
     await list.openFromHome();
-    await server.addFaults([{ method: 'GET', path: '/case-files/', status: 403, times: 1, body: { detail: 'ليس لديك صلاحية الوصول إلى الأضابير.', code: 'permission_denied' } }]);
-    await list.chip('OPEN').click();
+    await server.addFaults([refusal]);
+    await list.pullToRefresh();
     await expect(page.getByTestId('snackbar')).toContainText('خطأ في تحميل الأضابير: 🚫 ليس لديك صلاحية');
     await list.waitForList();
     await expect(list.cards).toHaveCount(DEMO_CASE_FILES.length);
+    await expect(list.error).toHaveCount(0);
+
+    await server.addFaults([refusal]);
+    await list.chip('OPEN').click();
+    await expect(list.error.getByTestId('case-files.error.title')).toHaveText('خطأ في تحميل الأضابير');
+    await expect(list.error.getByTestId('case-files.error.detail')).toContainText('ليس لديك صلاحية');
+    await expect(list.chip('OPEN')).toHaveAttribute('aria-checked', 'true');
+    await expect(list.cards).toHaveCount(0);
+    await expect(list.empty).toHaveCount(0);
+    await forEachLook(page, [['light', 'ar'] as const, ['dark', 'en'] as const], async ([theme, language]) => {
+      await saveScreenshot(page, `case-files-error-${theme}-${language}`);
+    });
+    await server.clearRequests();
+    await list.error.getByTestId('case-files.error.retry').click();
+    await list.waitForList();
+    expect(await listQueries(server)).toEqual(['status=OPEN']);
+    const open = (await server.state()).caseFiles.filter((caseFile) => DEMO_CASE_FILES.includes(caseFile.id) && caseFile.status === 'OPEN');
+    await expect(list.cards).toHaveCount(open.length);
 
     // OPEN is answered late, after CLOSED: the list keeps CLOSED's two cards.
     await server.addFaults([{ method: 'GET', path: '/case-files/', delayMs: 1500, times: 1 }]);

@@ -149,12 +149,57 @@ test.describe('the home screen', () => {
       });
     }
 
-    // Once the tasks have come, a failed reload keeps them on screen.
+    // Once the tasks have come, a failed reload of the same filter keeps them on screen.
     await server.addFaults([{ method: 'GET', path: '/inbox/', status: 400, body: { detail: 'تعذر قراءة الفلاتر' }, times: 1 }]);
-    await inbox.quickFilter('MEMO').click();
+    await inbox.pullToRefresh();
     await expect(page.getByTestId('snackbar')).toHaveText('خطأ في تحميل المهام: تعذر قراءة الفلاتر');
     await expect(inbox.list).toHaveAttribute('data-count', '18');
     await expect(error).toHaveCount(0);
+  });
+
+  test('a quick filter whose tasks never came shows the error under its chip, never the tasks of the chip left', async ({ page, server }) => {
+    await page.clock.install();
+    const inbox = new InboxPage(page);
+    const error = inbox.screen.getByTestId('inbox.error');
+    await signIn(page);
+    await inbox.waitForList();
+    await expect(inbox.list).toHaveAttribute('data-count', '18');
+
+    const cases: [string, FaultRule, string][] = [
+      ['503s, also for every retry', { method: 'GET', path: '/inbox/', status: 503 }, '\u{1F6E0}\uFE0F خطأ في الخادم'],
+      ['no connection', { method: 'GET', path: '/inbox/', drop: true }, '\u26A0\uFE0F لا يوجد اتصال بالإنترنت'],
+    ];
+    for (const [name, fault, title] of cases) {
+      await test.step(name, async () => {
+        await server.addFaults([fault]);
+        await server.clearRequests();
+        await inbox.quickFilter('OUTGOING').click();
+        await expect
+          .poll(async () => {
+            await page.clock.fastForward(4000);
+            return error.count();
+          })
+          .toBe(1);
+        await expect(inbox.quickFilter('OUTGOING')).toHaveAttribute('aria-checked', 'true');
+        await expect(error.getByTestId('inbox.error.title')).toHaveText(title);
+        await expect(inbox.cards).toHaveCount(0);
+        await expect(inbox.list).toHaveCount(0);
+        expect(new Set(await inboxQueries(server))).toEqual(new Set(['document_type=OUTGOING&page=1&page_size=20']));
+
+        // The retry asks for the chip shown, and its tasks take the error's place.
+        await server.clearFaults();
+        await server.clearRequests();
+        await error.getByTestId('inbox.error.retry').click();
+        await inbox.waitForList();
+        await expect.poll(() => inboxQueries(server)).toEqual(['document_type=OUTGOING&page=1&page_size=20']);
+        const outgoing = Math.min(await serverTotal(page, server, 'document_type=OUTGOING'), 20);
+        expect(outgoing).toBeGreaterThan(0);
+        await expect(inbox.list).toHaveAttribute('data-count', String(outgoing));
+        await inbox.quickFilter('new').click();
+        await inbox.waitForList();
+        await expect(inbox.list).toHaveAttribute('data-count', '18');
+      });
+    }
   });
 
   test('a page with one malformed task shows the others and logs the bad one by its position only', async ({ page, server }) => {

@@ -162,6 +162,65 @@ test.describe('the notifications screen', () => {
     expect((await server.state()).notifications.some((item) => item.id === '8003')).toBe(false);
   });
 
+  test('a first page that never came shows why with a retry, and so does a tab whose page never came, never another tab\'s cards', async ({ page, server }) => {
+    const error = page.getByTestId('notifications.error');
+    await server.addFaults([{ method: 'GET', path: '/notifications/recent/', status: 404, times: 1 }]);
+    const notifications = await openNotifications(page);
+    await expect(error.getByTestId('notifications.error.title')).toHaveText('خطأ في تحميل الإشعارات');
+    await expect(error.getByTestId('notifications.error.detail')).toHaveText('🔍 المورد المطلوب غير موجود');
+    await expect(notifications.screen.getByTestId('notifications.empty')).toHaveCount(0);
+    await forEachLook(page, [['light', 'ar'] as const, ['dark', 'en'] as const], async ([theme, language]) => {
+      await page.mouse.move(200, 600);
+      await saveScreenshot(page, `notifications-error-${theme}-${language}`);
+    });
+
+    await server.clearRequests();
+    await error.getByTestId('notifications.error.retry').click();
+    await notifications.waitForList();
+    await expect(error).toHaveCount(0);
+    expect(await notifications.shownIds()).not.toEqual([]);
+    expect(await recentQueries(server)).toEqual(['page=1&page_size=20']);
+
+    await server.addFaults([{ method: 'GET', path: '/notifications/recent/', status: 404, times: 1 }]);
+    await notifications.tab('read').click();
+    await expect(error).toBeVisible();
+    await expect(notifications.tab('read')).toHaveAttribute('aria-selected', 'true');
+    expect(await notifications.shownIds()).toEqual([]);
+    await server.clearRequests();
+    await error.getByTestId('notifications.error.retry').click();
+    await notifications.waitForList();
+    expect(await recentQueries(server)).toEqual(['page=1&page_size=20&is_read=true']);
+    const state = await server.state();
+    const read = state.notifications.filter((notification) => notification.user_id === '1001' && notification.is_read).map((notification) => notification.id);
+    expect((await notifications.shownIds()).every((id) => read.includes(id))).toBe(true);
+  });
+
+  test('a notification the app cannot read is left out and the others show', async ({ page, server }) => {
+    await signIn(page);
+    await new InboxPage(page).waitForList();
+    const { access_token: token } = await server.issueToken({ username: 'demo' });
+    const answer = await page.evaluate(async (accessToken) => {
+      const response = await fetch('/api/mobile/v1/notifications/recent/?page=1&page_size=20', { headers: { authorization: `Token ${accessToken}` } });
+      return (await response.json()) as { results: { id: string }[] };
+    }, token);
+    const [first, bad, ...rest] = answer.results;
+    await server.addFaults([{ method: 'GET', path: '/notifications/recent/', status: 200, body: { ...answer, results: [first, { ...bad, title: 7 }, ...rest] }, times: 1 }]);
+    await new InboxPage(page).screen.getByTestId('inbox.notifications').click();
+    const notifications = new NotificationsPage(page);
+    await notifications.waitForList();
+    expect(await notifications.shownIds()).toEqual([first, ...rest].map((item) => item?.id));
+  });
+
+  test('a delete answered 200 with "success": false keeps the card and says why', async ({ page, server }) => {
+    const notifications = await openNotifications(page);
+    await server.addFaults([{ method: 'DELETE', path: '/notifications/8003/delete/', status: 200, body: { success: false, detail: 'لا يمكن حذف هذا الإشعار.' }, times: 1 }]);
+    await notifications.swipeAway('8003');
+    await page.getByTestId('notifications.delete-dialog.confirm').click();
+    await expect(notifications.snackBar).toHaveText('خطأ في حذف الإشعار: لا يمكن حذف هذا الإشعار.');
+    await expect(notifications.card('8003')).toBeVisible();
+    expect((await server.state()).notifications.some((item) => item.id === '8003')).toBe(true);
+  });
+
   test('each failure shows its own prefix', async ({ page, server }) => {
     // A 404 is not retried, so the first page fails at once.
     await server.addFaults([{ method: 'GET', path: '/notifications/recent/', status: 404, times: 1 }]);

@@ -21,6 +21,11 @@ export class CaseFilesPage extends AppPage {
     return this.screen.getByTestId('case-files.empty');
   }
 
+  /** Why the selected chip's list never came, with its retry. */
+  get error(): Locator {
+    return this.screen.getByTestId('case-files.error');
+  }
+
   get cards(): Locator {
     return this.screen.locator('[data-testid^="case-files.card."][data-overdue]');
   }

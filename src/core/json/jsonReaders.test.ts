@@ -15,6 +15,7 @@ import {
   requireBool,
   requireInt,
   requireList,
+  requireListOmittingBad,
   requireString,
   type JsonObject,
 } from './jsonReaders';
@@ -139,6 +140,15 @@ describe('readListOmittingBad', () => {
 
   it('still refuses a value that is no list', () => {
     expect(() => readListOmittingBad({ k: { n: 1 } }, 'k', double, () => {})).toThrow(JsonFormatError);
+  });
+
+  it('in its required form leaves out the same elements and refuses a missing or null list', () => {
+    const positions: number[] = [];
+    expect(requireListOmittingBad({ k: [{ n: 1 }, 'x', { n: 2 }] }, 'k', double, (index) => positions.push(index))).toEqual([2, 4]);
+    expect(positions).toEqual([1]);
+    expect(() => requireListOmittingBad({}, 'k', double, () => {})).toThrow(JsonFormatError);
+    expect(() => requireListOmittingBad({ k: null }, 'k', double, () => {})).toThrow(JsonFormatError);
+    expect(() => requireListOmittingBad({ k: 'x' }, 'k', double, () => {})).toThrow(JsonFormatError);
   });
 });
 

@@ -162,15 +162,18 @@ export function readList<T>(obj: JsonObject, key: string, readItem: (json: unkno
  * The list under `key` as `readList` reads it, except that an element `readItem` refuses is left
  * out and its position in the list given to `onRefused`. A value that is no list still throws.
  */
-export function readListOmittingBad<T>(
-  obj: JsonObject,
-  key: string,
-  readItem: (json: unknown) => T,
-  onRefused: (index: number) => void,
-): T[] {
+export function readListOmittingBad<T>(obj: JsonObject, key: string, readItem: (json: unknown) => T, onRefused: (index: number) => void): T[] {
+  return presentValue(obj, key) === undefined ? [] : requireListOmittingBad(obj, key, readItem, onRefused);
+}
+
+/** As `readListOmittingBad`, except that a missing list (or null) throws. */
+export function requireListOmittingBad<T>(obj: JsonObject, key: string, readItem: (json: unknown) => T, onRefused: (index: number) => void): T[] {
   const value = presentValue(obj, key);
+  if (value === undefined) {
+    throw missingKey(key);
+  }
   const read: T[] = [];
-  (value === undefined ? [] : readListValue(key, value)).forEach((element, index) => {
+  readListValue(key, value).forEach((element, index) => {
     try {
       read.push(readItem(element));
     } catch {

@@ -8,6 +8,7 @@ import {
   requireBool,
   requireInt,
   requireList,
+  requireListOmittingBad,
   type JsonObject,
 } from '../json/jsonReaders';
 
@@ -92,10 +93,16 @@ export class DeviceListResponse {
     readonly canAddMore: boolean,
   ) {}
 
-  static fromJson(json: unknown): DeviceListResponse {
+  /**
+   * A device the reader refuses fails the whole answer, unless `onRefusedDevice` is given: that
+   * device is then left out and its position in the list handed to it.
+   */
+  static fromJson(json: unknown, onRefusedDevice?: (index: number) => void): DeviceListResponse {
     const obj = asJsonObject(json, 'DeviceListResponse');
     return new DeviceListResponse(
-      requireList(obj, 'devices', RegisteredDevice.fromJson),
+      onRefusedDevice === undefined
+        ? requireList(obj, 'devices', RegisteredDevice.fromJson)
+        : requireListOmittingBad(obj, 'devices', RegisteredDevice.fromJson, onRefusedDevice),
       requireInt(obj, 'total'),
       requireInt(obj, 'max_devices'),
       requireBool(obj, 'can_add_more'),

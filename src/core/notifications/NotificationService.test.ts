@@ -212,7 +212,18 @@ describe('PushTokenApi', () => {
     expect(await api.appInfo()).toEqual({ version: '1.0.0', build_number: '1' });
   });
 
-  it('a transport failure gives false', async () => {
+  it.each<[string, FakeOutcome, boolean]>([
+    ['201', answer(201, { success: true, created: true }), true],
+    ['200 without a body', answer(200), true],
+    ['200 saying "success": false', answer(200, { success: false, detail: 'رمز غير صالح' }), false],
+    ['201 saying "success": false', answer(201, { success: false }), false],
+  ])('an answer of %s gives %s', async (_case, outcome, taken) => {
+    server = () => outcome;
+    const api = new PushTokenApi(apiClient().httpClient, { readDevice: async () => DEVICE, readApp: async () => ({ version: '1', buildNumber: '1' }) });
+    expect(await api.registerToken('token-1')).toBe(taken);
+  });
+
+    it('a transport failure gives false', async () => {
     server = () => failure(HttpErrorKind.connectionError, 'notMade');
     const api = new PushTokenApi(apiClient().httpClient, { readDevice: async () => DEVICE, readApp: async () => ({ version: '1', buildNumber: '1' }) });
     expect(await api.registerToken('token-1')).toBe(false);
@@ -230,6 +241,15 @@ describe('NotificationService.unregisterDevice', () => {
     server = () => failure(HttpErrorKind.connectionError, 'notMade');
     await expect(notifications.unregisterDevice()).resolves.toBeUndefined();
     expect(lines.some((line) => line.includes('FCM device unregistration failed'))).toBe(true);
+  });
+
+  it('an answer saying "success": false is logged as a failure, not as unregistered', async () => {
+    const notifications = service();
+    notifications.fcmToken = 'token-1';
+    server = () => answer(200, { success: false });
+    await notifications.unregisterDevice();
+    expect(lines.some((line) => line.includes('FCM device unregistration failed'))).toBe(true);
+    expect(lines.some((line) => line.includes('Push token unregistered'))).toBe(false);
   });
 
   it.each([

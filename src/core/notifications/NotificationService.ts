@@ -1,6 +1,7 @@
 import { Logger } from '../logging/Logger';
 import type { NavigatorKey } from '../navigation/NavigatorKey';
 import type { ApiClient } from '../network/ApiClient';
+import { refuseUnlessDone } from '../network/changeAnswer';
 import { localNotifications as platformLocalNotifications } from '../platform/localNotifications';
 import type { AndroidNotificationDetails, LocalNotificationsPlatform, NotificationChannel } from '../platform/localNotificationsPlatform';
 import { push } from '../platform/push';
@@ -208,7 +209,7 @@ export class NotificationService {
       return;
     }
     try {
-      await apiClient.post('/devices/unregister/', { data: { fcm_token: token } });
+      refuseUnlessDone(await apiClient.post('/devices/unregister/', { data: { fcm_token: token } }));
       this.logger.info('Push token unregistered');
     } catch (error) {
       this.logger.error('FCM device unregistration failed', error);

@@ -1,4 +1,5 @@
 import { Logger } from '../logging/Logger';
+import { saysNotDone } from '../network/changeAnswer';
 import type { HttpClient } from '../network/HttpClient';
 import { getAppInfo, type AppInfo } from '../platform/appInfo';
 import { readDeviceInfo, type DeviceDescription } from '../platform/deviceInfo';
@@ -49,7 +50,7 @@ export class PushTokenApi {
     this.logger = dependencies.logger ?? new Logger('PushTokenApi');
   }
 
-  /** True when the server took the token (200 or 201); any other answer or a failure gives false. */
+  /** True when the server took the token (200 or 201, not saying "success": false); any other answer or a failure gives false. */
   async registerToken(token: string): Promise<boolean> {
     this.logger.info('Registering the push token with the server');
     const device = await this.deviceInfo();
@@ -66,7 +67,7 @@ export class PushTokenApi {
           app_version: app.version,
         },
       });
-      if (response.status === 200 || response.status === 201) {
+      if ((response.status === 200 || response.status === 201) && !saysNotDone(response.data)) {
         this.logger.info(`Push token registered (${response.status})`);
         return true;
       }

@@ -2,6 +2,7 @@ import { ConnectivityStatus, SessionEndReason } from '../models/AppEnums';
 import { parseIsoDateTime } from '../json/parseIsoDateTime';
 import type { Logger } from '../logging/Logger';
 import type { HttpClient } from '../network/HttpClient';
+import { refusalDetail, saysNotDone } from '../network/changeAnswer';
 import { HttpClientError } from '../network/HttpClientError';
 import type { SecureStore } from '../platform/secureStorage';
 import { SecureKeys } from '../storage/StorageKeys';
@@ -93,13 +94,13 @@ export class PinChecks {
     if (!isValidPinFormat(pin)) {
       throw new PinOperationError('PIN must contain only digits');
     }
-    const status = await this.send(
+    const answer = await this.send(
       () => this.context.client(accessToken, THIRTY_SECONDS).post('/auth/pin-setup/', { data: { pin, pin_confirm: pin } }),
       SETUP_FAILED,
     );
-    if (status !== 201) {
-      this.logger.warning(`PIN setup answered ${status}`);
-      throw new PinOperationError(SETUP_FAILED);
+    if (answer.status !== 201 || saysNotDone(answer.data)) {
+      this.logger.warning(`PIN setup answered ${answer.status}`);
+      throw new PinOperationError(refusalDetail(answer.data) ?? SETUP_FAILED);
     }
     await this.store.write(SecureKeys.userPinHashLocal, await hashPin(pin));
     await this.store.write(SecureKeys.pinEnabled, 'true');
@@ -157,16 +158,16 @@ export class PinChecks {
   }
 
   async changePin(oldPin: string, newPin: string, accessToken: string): Promise<boolean> {
-    const status = await this.send(
+    const answer = await this.send(
       () =>
         this.context.client(accessToken, THIRTY_SECONDS).post('/auth/pin-change/', {
           data: { old_pin: oldPin, new_pin: newPin, new_pin_confirm: newPin },
         }),
       CHANGE_FAILED,
     );
-    if (status !== 200) {
-      this.logger.warning(`PIN change answered ${status}`);
-      throw new PinOperationError(CHANGE_FAILED);
+    if (answer.status !== 200 || saysNotDone(answer.data)) {
+      this.logger.warning(`PIN change answered ${answer.status}`);
+      throw new PinOperationError(refusalDetail(answer.data) ?? CHANGE_FAILED);
     }
     await this.store.write(SecureKeys.userPinHashLocal, await hashPin(newPin));
     await this.context.recordActivity();
@@ -213,10 +214,10 @@ export class PinChecks {
     await this.store.delete(SecureKeys.pinLockUntil);
   }
 
-  /** Sends a set-up or change; a refusal becomes a `PinOperationError` with the server's detail. */
-  private async send(request: () => Promise<{ status: number }>, fallbackMessage: string): Promise<number> {
+  /** Sends a set-up or change; a failed request becomes a `PinOperationError` with the server's detail. */
+  private async send(request: () => Promise<{ status: number; data: unknown }>, fallbackMessage: string): Promise<{ status: number; data: unknown }> {
     try {
-      return (await request()).status;
+      return await request();
     } catch (error) {
       if (!(error instanceof HttpClientError)) {
         throw error;

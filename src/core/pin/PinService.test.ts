@@ -131,6 +131,8 @@ describe('PinService.setupPin', () => {
 
   it.each<[string, FakeOutcome, string]>([
     ['200 instead of 201', answer(200, {}), 'Failed to setup PIN'],
+    ['201 with "success": false and a detail', answer(201, { success: false, detail: 'رمز PIN ضعيف' }), 'رمز PIN ضعيف'],
+    ['201 with "success": false alone', answer(201, { success: false }), 'Failed to setup PIN'],
     ['400 with a detail', answer(400, { detail: 'PIN too simple' }), 'PIN too simple'],
     ['400 without a detail', answer(400, { pin: ['bad'] }), 'Failed to setup PIN'],
     ['no connection', failure(HttpErrorKind.connectionError), 'Failed to setup PIN'],
@@ -319,6 +321,8 @@ describe('PinService.changePin', () => {
 
   it.each<[string, FakeOutcome, string]>([
     ['201 instead of 200', answer(201, {}), 'Failed to change PIN'],
+    ['200 with "success": false and a detail', answer(200, { success: false, detail: 'الرمز القديم غير صحيح' }), 'الرمز القديم غير صحيح'],
+    ['200 with "success": false alone', answer(200, { success: false }), 'Failed to change PIN'],
     ['400 with a detail', answer(400, { detail: 'Old PIN is wrong' }), 'Old PIN is wrong'],
     ['400 without a detail', answer(400, {}), 'Failed to change PIN'],
   ])('fails on %s', async (_case, outcome, message) => {

@@ -93,6 +93,7 @@ describe('SignOutService.signOut', () => {
   it.each<[string, FakeOutcome]>([
     ['no network', failure(HttpErrorKind.connectionError, 'notMade')],
     ['a server fault', answer(500, { detail: 'boom' })],
+    ['an answer saying "success": false', answer(200, { success: false })],
   ])('with %s still ends the session on the phone, after a warning', async (_case, server) => {
     const lines = warnings();
     const { api, authService, store, steps } = setup(server);

@@ -1,5 +1,6 @@
 import { Logger } from '../logging/Logger';
 import type { ApiClient } from '../network/ApiClient';
+import { refuseUnlessDone } from '../network/changeAnswer';
 import { DeepLinkGate } from '../notifications/DeepLinkGate';
 import { NotificationService } from '../notifications/NotificationService';
 import type { AuthService } from './AuthService';
@@ -16,8 +17,8 @@ const appPush = (): SignOutPush => ({ notifications: NotificationService.instanc
 
 /**
  * Stops following links, removes this phone's push token on the server, tells the server
- * ("/auth/logout/"), then runs the local logout. Server failures are logged and never stop the
- * local logout; the caller leads to "/login" afterwards.
+ * ("/auth/logout/"), then runs the local logout. Server failures (an answer saying "success": false
+ * among them) are logged and never stop the local logout; the caller leads to "/login" afterwards.
  */
 async function signOut(
   apiClient: Pick<ApiClient, 'post'>,
@@ -31,7 +32,7 @@ async function signOut(
     logger.warning('Push registration removal failed (continuing sign-out)', error);
   }
   try {
-    await apiClient.post('/auth/logout/');
+    refuseUnlessDone(await apiClient.post('/auth/logout/'));
   } catch (error) {
     logger.warning('Server logout failed (continuing local logout)', error);
   }

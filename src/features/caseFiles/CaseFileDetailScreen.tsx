@@ -13,13 +13,14 @@ import { useService } from '../../core/registry/useService';
 import { useScreenState } from '../../core/registry/useScreenState';
 import { AuthService } from '../../core/session/AuthService';
 import { GradientAppBar } from '../../core/widgets/GradientAppBar';
+import { LoadErrorState } from '../../core/widgets/LoadErrorState';
 import { documentDetailPage } from '../documents/documentDetailPage';
 import { singleAttachmentOpener } from '../documents/openAttachment';
 import { CaseFileDetailScreenState, type CaseFileTab } from './CaseFileDetailScreenState';
 import { CaseFileService } from './CaseFileService';
 import { AddCaseNoteDialog } from './detail/AddCaseNoteDialog';
 import { AttachmentsTab } from './detail/AttachmentsTab';
-import { CaseFileTabBar, TAB_BAR_HEIGHT } from './detail/CaseFileTabBar';
+import { CASE_FILE_TABS, CaseFileTabBar, TAB_BAR_HEIGHT, tabKey } from './detail/CaseFileTabBar';
 import { CaseFileDetailsTab } from './detail/DetailsTab';
 import { DocumentsTab } from './detail/DocumentsTab';
 import { NotesTab } from './detail/NotesTab';
@@ -48,6 +49,7 @@ export function CaseFileDetailScreen({ caseFile }: { caseFile: CaseFile }) {
   const actions = useMemo(
     () => ({
       refresh: () => state.loadDetails(),
+      retry: () => void state.loadDetails(),
       selectTab: (tab: CaseFileTab) => state.selectTab(tab),
       openDocument: (document: Parameters<typeof state.openDocument>[0]) => void state.openDocument(document),
       openAttachment: singleAttachmentOpener<CaseAttachmentView>(
@@ -60,6 +62,8 @@ export function CaseFileDetailScreen({ caseFile }: { caseFile: CaseFile }) {
   );
 
   const { detail } = state;
+  // Until a detail object has come, each tab shows why it has none.
+  const failure = state.loadFailure.message;
   return (
     <>
       <GradientAppBar
@@ -78,12 +82,25 @@ export function CaseFileDetailScreen({ caseFile }: { caseFile: CaseFile }) {
         <TabPager
           selected={state.tab}
           onSwipe={actions.selectTab}
-          pages={[
-            <CaseFileDetailsTab key="details" detail={detail} onSelectTab={actions.selectTab} />,
-            <DocumentsTab key="documents" documents={detail?.documents ?? null} onOpen={actions.openDocument} onRefresh={actions.refresh} />,
-            <AttachmentsTab key="attachments" attachments={detail?.attachments ?? null} onOpen={actions.openAttachment} onRefresh={actions.refresh} />,
-            <NotesTab key="notes" notes={detail?.notes ?? null} onAddNote={actions.addNote} onRefresh={actions.refresh} />,
-          ]}
+          pages={
+            failure !== null
+              ? CASE_FILE_TABS.map((tab) => (
+                  <LoadErrorState
+                    key={tabKey(tab)}
+                    testId={`case-file.${tabKey(tab)}.error`}
+                    title={CaseFileDetailTexts.loadFailed}
+                    detail={failure}
+                    retryLabel={CaseFileDetailTexts.retry}
+                    onRetry={actions.retry}
+                  />
+                ))
+              : [
+                  <CaseFileDetailsTab key="details" detail={detail} onSelectTab={actions.selectTab} />,
+                  <DocumentsTab key="documents" documents={detail?.documents ?? null} onOpen={actions.openDocument} onRefresh={actions.refresh} />,
+                  <AttachmentsTab key="attachments" attachments={detail?.attachments ?? null} onOpen={actions.openAttachment} onRefresh={actions.refresh} />,
+                  <NotesTab key="notes" notes={detail?.notes ?? null} onAddNote={actions.addNote} onRefresh={actions.refresh} />,
+                ]
+          }
         />
       )}
       {state.showsNoteButton && (

@@ -111,6 +111,20 @@ describe('CaseFileDetailScreenState', () => {
     expect(state.loading).toBe(false);
     expect(state.detail?.title).toBe('الأول');
     expect(messenger.current?.message).toMatch(message);
+    expect(state.loadFailure.message).toBeNull();
+  });
+
+  it.each<[string, Answer, string]>([
+    ['fails', new ApiException(ApiExceptionType.notFound, 'غير موجودة', 404), '🔍 المورد المطلوب غير موجود'],
+    ['answers without a title', { ...detailJson(''), title: undefined } as JsonObject, 'حدث خطأ غير متوقع'],
+  ])('a first load that %s stands in for the tabs until a load succeeds', async (_case, answer, reason) => {
+    const { state, answerFetch } = harness();
+    state.start();
+    await answerFetch(answer);
+    expect([state.detail, state.loadFailure.message]).toEqual([null, reason]);
+    void state.loadDetails();
+    await answerFetch(detailJson('الأول'));
+    expect([state.detail?.title, state.loadFailure.message]).toEqual(['الأول', null]);
   });
 
   it('opens a linked document as a task for review and loads the case file again when it closes', async () => {

@@ -2,6 +2,7 @@ import { AlertColors } from '../../core/display/alertColors';
 import type { SnackbarMessenger } from '../../core/messenger/SnackbarMessenger';
 import type { CaseFile } from '../../core/models/CaseFile';
 import { InboxItem } from '../../core/models/InboxItem';
+import { ListFailure } from '../../core/network/errors/ListFailure';
 import { showErrorSnackBar } from '../../core/network/errors/showErrorSnackBar';
 import { ChangeNotifier } from '../../core/observable/ChangeNotifier';
 import type { CaseFileService } from './CaseFileService';
@@ -32,11 +33,13 @@ export interface CaseFileDetailNavigation {
 /**
  * One case file's screen: the case file it was opened with (id, number, capabilities), the detail
  * object of the latest load, the selected tab and the note being written. Only the latest load
- * started writes the detail and ends the spinner; a failed or unreadable answer keeps what is shown.
+ * started writes the detail and ends the spinner; a failed or unreadable answer keeps what is shown,
+ * and before any detail came it stands in for the tabs (`loadFailure`), so none reads as empty.
  */
 export class CaseFileDetailScreenState extends ChangeNotifier {
   loading = false;
   detail: CaseFileDetailView | null = null;
+  readonly loadFailure = new ListFailure<null>();
   tab: CaseFileTab = CaseFileTab.details;
   /** The note field: kept between openings of the dialog until a note is stored or the dialog is cancelled. */
   noteText = '';
@@ -84,11 +87,13 @@ export class CaseFileDetailScreenState extends ChangeNotifier {
         return;
       }
       this.detail = detail;
+      this.loadFailure.succeeded(null);
     } catch (error) {
       if (!this.isLatest(generation)) {
         return;
       }
       showErrorSnackBar(this.services.messenger, error, CaseFileDetailTexts.loadFailed);
+      this.loadFailure.failed(null, error);
     }
     this.loading = false;
     this.notifyListeners();

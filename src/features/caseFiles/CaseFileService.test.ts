@@ -79,12 +79,21 @@ describe('CaseFileService answers', () => {
   it.each<[string, FakeOutcome]>([
     ['no items list', answer(200, { results: [] })],
     ['items that are not a list', answer(200, { items: {} })],
-    ['an element that is not an object', answer(200, { items: ['6001'] })],
     ['a body that is not an object', answer(200, ['x'])],
     ['no body', answer(204)],
   ])('the list fails on %s', async (_case, outcome) => {
     outcomes.push(outcome);
     await expect(service.fetchCaseFiles()).rejects.toBeInstanceOf(JsonFormatError);
+  });
+
+  it('leaves out a case file the reader refuses and logs its position, not its content', async () => {
+    outcomes.push(answer(200, { items: [{ id: '2', case_number: 'CF-2' }, 'سري', { id: 3 }, { id: '1', case_number: 'CF-1' }] }));
+    expect((await service.fetchCaseFiles()).map((caseFile) => caseFile.caseNumber)).toEqual(['CF-2', 'CF-1']);
+    const warnings = lines.filter((line) => line.startsWith('warning'));
+    expect(warnings).toHaveLength(2);
+    expect(warnings[0]).toContain('position 1');
+    expect(warnings[1]).toContain('position 2');
+    expect(warnings.join('\n')).not.toContain('سري');
   });
 
   it('gives the detail object exactly as received', async () => {
@@ -102,6 +111,14 @@ describe('CaseFileService answers', () => {
     outcomes.push(outcome);
     expect(await service.addNote('6001', 'نص', CaseNoteType.comment)).toEqual(result);
     expect(lines.some((line) => line.startsWith('warning') && line.includes('Unexpected answer'))).toBe(logged);
+  });
+
+  it.each<[string, FakeOutcome, string]>([
+    ['200 with a detail', answer(200, { success: false, detail: 'الأضبارة مغلقة.' }), 'الأضبارة مغلقة.'],
+    ['201 without a detail', answer(201, { success: false }), 'حدث خطأ غير متوقع'],
+  ])('a note answered "success": false with %s is not stored', async (_case, outcome, message) => {
+    outcomes.push(outcome);
+    await expect(service.addNote('6001', 'نص', CaseNoteType.comment)).rejects.toEqual(expect.objectContaining({ message }));
   });
 
   it('a refused note reaches the caller as the server refused it', async () => {

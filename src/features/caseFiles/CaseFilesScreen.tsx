@@ -12,6 +12,7 @@ import { useService } from '../../core/registry/useService';
 import { useScreenState } from '../../core/registry/useScreenState';
 import { CaseFileListSkeleton } from '../../core/widgets/CaseFileListSkeleton';
 import { GradientAppBar } from '../../core/widgets/GradientAppBar';
+import { LoadErrorState } from '../../core/widgets/LoadErrorState';
 import { CaseFileService } from './CaseFileService';
 import { CaseFilesScreenState, type StatusChoice } from './CaseFilesScreenState';
 import { CaseFileFilterSheet } from './list/CaseFileFilterSheet';
@@ -65,6 +66,14 @@ export function CaseFilesScreen() {
       <StatusChipBar selected={state.filter} onSelect={actions.select} />
       {state.loading ? (
         <CaseFileListSkeleton />
+      ) : state.loadFailure.message !== null ? (
+        <LoadErrorState
+          testId="case-files.error"
+          title={CaseFilesTexts.loadFailed}
+          detail={state.loadFailure.message}
+          retryLabel={CaseFilesTexts.retry}
+          onRetry={() => void state.loadCaseFiles()}
+        />
       ) : state.caseFiles.length === 0 ? (
         <CaseFilesEmpty />
       ) : (

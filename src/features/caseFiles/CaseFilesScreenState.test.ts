@@ -88,15 +88,29 @@ describe('CaseFilesScreenState', () => {
     expect(state.loading).toBe(false);
   });
 
-  it('a failed load keeps the list and says why after its prefix', async () => {
+  it.each<[string, CaseFileStatus | null, string[], boolean]>([
+    ['a reload of the chip shown keeps its list', null, ['1'], false],
+    ['another chip shows the failure, never the list of the chip left', CaseFileStatus.inProgress, [], true],
+  ])('a failed load: %s, and says why after its prefix', async (_case, status, ids, failureShown) => {
     const { state, messenger, take } = harness();
     state.start();
     await take().settle([caseFile('1')]);
-    state.selectStatus(CaseFileStatus.inProgress);
+    state.selectStatus(status);
     await take().settle(new ApiException(ApiExceptionType.forbidden, 'ليس لديك صلاحية', 403));
     expect(state.loading).toBe(false);
-    expect(state.caseFiles.map((entry) => entry.id)).toEqual(['1']);
+    expect(state.caseFiles.map((entry) => entry.id)).toEqual(ids);
+    expect(state.loadFailure.message !== null).toBe(failureShown);
     expect(messenger.current?.message).toMatch(/^خطأ في تحميل الأضابير: .*ليس لديك صلاحية/s);
+  });
+
+  it('a first load that fails shows the failure until a load succeeds', async () => {
+    const { state, take } = harness();
+    state.start();
+    await take().settle(new ApiException(ApiExceptionType.serverError, 'خطأ في الخادم', 500));
+    expect([state.caseFiles, state.loadFailure.error?.type]).toEqual([[], ApiExceptionType.serverError]);
+    void state.loadCaseFiles();
+    await take().settle([caseFile('1')]);
+    expect([state.caseFiles.length, state.loadFailure.message]).toEqual([1, null]);
   });
 
   it('tapping the selected chip loads again with it', async () => {

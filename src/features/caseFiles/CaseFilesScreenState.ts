@@ -1,5 +1,6 @@
 import type { SnackbarMessenger } from '../../core/messenger/SnackbarMessenger';
 import type { CaseFile, CaseFileStatus } from '../../core/models/CaseFile';
+import { ListFailure } from '../../core/network/errors/ListFailure';
 import { showErrorSnackBar } from '../../core/network/errors/showErrorSnackBar';
 import { ChangeNotifier } from '../../core/observable/ChangeNotifier';
 import type { CaseFileService } from './CaseFileService';
@@ -25,12 +26,15 @@ export interface CaseFilesNavigation {
 /**
  * The case files list: the status filter (none at first), the list and its loading. Loads may
  * overlap (a chip tapped during a load); only the latest one started writes the list and ends the
- * skeleton, so the list always belongs to the selected chip. A failed load keeps the list.
+ * skeleton, so the list always belongs to the selected chip. A failed reload of the chip shown
+ * keeps its list; a failed load of another chip, or before any list came, leaves no list and the
+ * failure in its place (`loadFailure`), never another chip's case files or "no case files".
  */
 export class CaseFilesScreenState extends ChangeNotifier {
   filter: CaseFileStatus | null = null;
   loading = false;
   caseFiles: readonly CaseFile[] = [];
+  readonly loadFailure = new ListFailure<CaseFileStatus | null>();
   private generation = 0;
   private active = true;
 
@@ -52,19 +56,24 @@ export class CaseFilesScreenState extends ChangeNotifier {
 
   async loadCaseFiles(): Promise<void> {
     const generation = ++this.generation;
+    const filter = this.filter;
     this.loading = true;
     this.notifyListeners();
     try {
-      const caseFiles = await this.services.caseFiles.fetchCaseFiles(this.filter ?? undefined);
+      const caseFiles = await this.services.caseFiles.fetchCaseFiles(filter ?? undefined);
       if (!this.isLatest(generation)) {
         return;
       }
       this.caseFiles = caseFiles;
+      this.loadFailure.succeeded(filter);
     } catch (error) {
       if (!this.isLatest(generation)) {
         return;
       }
       showErrorSnackBar(this.services.messenger, error, CaseFilesTexts.loadFailed);
+      if (this.loadFailure.failed(filter, error)) {
+        this.caseFiles = [];
+      }
     }
     this.loading = false;
     this.notifyListeners();

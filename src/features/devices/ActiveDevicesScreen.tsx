@@ -14,6 +14,7 @@ import { useService } from '../../core/registry/useService';
 import { useScreenState } from '../../core/registry/useScreenState';
 import { ConfirmDialog } from '../../core/widgets/ConfirmDialog';
 import { GradientAppBar } from '../../core/widgets/GradientAppBar';
+import { LoadErrorState } from '../../core/widgets/LoadErrorState';
 import { PullToRefresh } from '../inbox/PullToRefresh';
 import { ActiveDevicesScreenState } from './ActiveDevicesScreenState';
 import { DeviceCard } from './DeviceCard';
@@ -87,7 +88,15 @@ export function ActiveDevicesScreen() {
               <Box sx={{ fontSize: sp(13), lineHeight: 1.4, color: '#0D47A1' }}>{ActiveDevicesTexts.info}</Box>
             </Box>
             {state.response !== null && <DeviceCountBar response={state.response} />}
-            {devices.length === 0 ? (
+            {state.loadFailure.message !== null ? (
+              <LoadErrorState
+                testId="devices.error"
+                title={ActiveDevicesTexts.loadErrorPrefix}
+                detail={state.loadFailure.message}
+                retryLabel={ActiveDevicesTexts.retry}
+                onRetry={() => void state.loadDevices()}
+              />
+            ) : devices.length === 0 ? (
               <EmptyDevices />
             ) : (
               <Box component="ul" data-testid="devices.list" sx={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: '12px' }}>

@@ -39,11 +39,24 @@ function setup() {
 const other = (state: ActiveDevicesScreenState) => state.response?.devices[1] as RegisteredDevice;
 
 describe('ActiveDevicesScreenState', () => {
-  it('a first load failing leaves no list and shows the prefixed error', async () => {
+  it('a first load failing leaves no list, shows the prefixed error and keeps the failure for the screen', async () => {
     const { state, devices, open, messages } = setup();
     devices.getDevices.mockRejectedValueOnce(notFound);
     await open();
     expect(state.response).toBeNull();
+    expect(messages()).toEqual(['خطأ في تحميل الأجهزة: 🔍 المورد المطلوب غير موجود']);
+    expect(state.loadFailure.message).toBe('🔍 المورد المطلوب غير موجود');
+
+    await state.loadDevices();
+    expect([state.loadFailure.message, state.response?.devices.length]).toEqual([null, 3]);
+  });
+
+  it('a failed reload keeps the list and shows no failure in its place', async () => {
+    const { state, devices, open, messages } = setup();
+    await open();
+    devices.getDevices.mockRejectedValueOnce(notFound);
+    await state.loadDevices();
+    expect([state.loadFailure.message, state.response?.devices.length]).toEqual([null, 3]);
     expect(messages()).toEqual(['خطأ في تحميل الأجهزة: 🔍 المورد المطلوب غير موجود']);
   });
 

@@ -2,6 +2,7 @@ import { AlertColors } from '../../core/display/alertColors';
 import type { SnackbarMessenger } from '../../core/messenger/SnackbarMessenger';
 import { showNotice } from '../../core/messenger/showNotice';
 import type { DeviceListResponse, RegisteredDevice } from '../../core/models/RegisteredDevice';
+import { ListFailure } from '../../core/network/errors/ListFailure';
 import { showErrorSnackBar } from '../../core/network/errors/showErrorSnackBar';
 import { BusyNotifier } from '../../core/observable/BusyNotifier';
 import type { DeviceService } from './DeviceService';
@@ -18,11 +19,13 @@ export interface ActiveDevicesServices {
 
 /**
  * The user's signed-in phones: the list with its count, reloads, and the revoke of any phone but
- * this one. One revoke at a time; of overlapping loads, the last to finish stays.
+ * this one. One revoke at a time; of overlapping loads, the last to finish stays. Until a load has
+ * succeeded, a failure stands in for the list (`loadFailure`), so it never reads as no devices.
  */
 export class ActiveDevicesScreenState extends BusyNotifier {
   loading = false;
   response: DeviceListResponse | null = null;
+  readonly loadFailure = new ListFailure<null>();
   private shown = false;
 
   constructor(private readonly services: ActiveDevicesServices) {
@@ -50,10 +53,12 @@ export class ActiveDevicesScreenState extends BusyNotifier {
       const response = await this.services.devices.getDevices();
       if (this.isShown) {
         this.response = response;
+        this.loadFailure.succeeded(null);
       }
     } catch (error) {
       if (this.isShown) {
         showErrorSnackBar(this.services.messenger, error, ActiveDevicesTexts.loadErrorPrefix);
+        this.loadFailure.failed(null, error);
       }
     }
     if (this.isShown) {

@@ -59,6 +59,24 @@ describe('DeviceService', () => {
     expect(client.post).not.toHaveBeenCalled();
   });
 
+  it.each<[string, unknown, string]>([
+    ['a detail', { success: false, detail: 'الجهاز غير موجود.' }, 'الجهاز غير موجود.'],
+    ['no detail', { success: false }, 'حدث خطأ غير متوقع'],
+  ])('a revoke answered 200 with "success": false and %s fails with that message', async (_case, data, message) => {
+    const client = { get: vi.fn(), post: vi.fn(async () => ({ status: 200, data })) };
+    await expect(new DeviceService(client as never).revokeDevice('302')).rejects.toEqual(expect.objectContaining({ message }));
+  });
+
+  it('leaves out a device the reader refuses, logging its position', async () => {
+    const warnings: string[] = [];
+    const logger = { warning: (line: string) => warnings.push(line) };
+    const devices = [{ id: '7' }, { id: 8 }, 'x', { id: '9' }];
+    const client = { get: vi.fn(async () => ({ status: 200, data: { ...list, devices } })), post: vi.fn() };
+    const answer = await new DeviceService(client as never, logger as never).getDevices();
+    expect(answer.devices.map((device) => device.id)).toEqual(['7', '9']);
+    expect(warnings).toEqual(['Device at position 1 is malformed: left out', 'Device at position 2 is malformed: left out']);
+  });
+
   it('an answer without can_add_more fails as a whole', async () => {
     const { can_add_more: _dropped, ...partial } = list;
     const client = { get: vi.fn(async () => ({ status: 200, data: partial })), post: vi.fn() };

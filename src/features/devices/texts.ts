@@ -10,6 +10,7 @@ export const ActiveDevicesTexts = {
   revoke: 'إلغاء الوصول',
   lastActivityPrefix: 'آخر نشاط: ',
   loadErrorPrefix: 'خطأ في تحميل الأجهزة',
+  retry: 'إعادة المحاولة',
   revokeErrorPrefix: 'خطأ في إلغاء الوصول',
   revoked: 'تم إلغاء الوصول بنجاح',
   cannotRevokeCurrent: 'لا يمكن إلغاء الوصول للجهاز الحالي',

@@ -5,9 +5,7 @@ import { Department } from '../../core/models/Department';
 import { UserProfile } from '../../core/models/UserProfile';
 import type { ApiClient } from '../../core/network/ApiClient';
 import { apiPath } from '../../core/network/apiPath';
-import { ApiException } from '../../core/network/errors/ApiException';
-import { ApiExceptionType } from '../../core/network/errors/ApiExceptionType';
-import type { HttpResponse } from '../../core/network/HttpResponse';
+import { readChangeAnswer, refuseUnlessDone } from '../../core/network/changeAnswer';
 import type { AdhocApprovalType } from './AdhocApprovalType';
 
 /** 0 normal, 1 important, 2 urgent. */
@@ -21,22 +19,6 @@ export interface ForwardRequest {
   /** The signature that goes with the forward; none (or "") for a plain review. */
   readonly signAs?: string;
   readonly priority: ForwardPriority;
-}
-
-/** What a refusal without a detail of its own says. */
-const NOT_DONE = 'حدث خطأ غير متوقع';
-
-function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** Fails when a 2xx answer says "success": false: the server did not act, whatever the status. */
-function refuseUnlessDone(response: HttpResponse): void {
-  if (!isJsonObject(response.data) || response.data.success !== false) {
-    return;
-  }
-  const detail = response.data.detail;
-  throw new ApiException(ApiExceptionType.badRequest, typeof detail === 'string' && detail.trim() !== '' ? detail : NOT_DONE, response.status);
 }
 
 /**
@@ -75,7 +57,7 @@ export class DocumentActionService {
     const response = await this.apiClient.post(apiPath`/documents/${documentId}/notes/`, {
       data: { content, is_external: isExternal },
     });
-    return this.changeAnswer(response, 'note');
+    return readChangeAnswer(response, this.logger, 'a document note');
   }
 
   async createAdhocApproval(
@@ -87,7 +69,7 @@ export class DocumentActionService {
     const response = await this.apiClient.post(apiPath`/documents/${documentId}/adhoc-approvals/create/`, {
       data: { approval_type: approvalType, statement, include_in_print: includeInPrint },
     });
-    return this.changeAnswer(response, 'ad-hoc approval');
+    return readChangeAnswer(response, this.logger, 'a document ad-hoc approval');
   }
 
   async fetchDepartments(): Promise<Department[]> {
@@ -112,16 +94,5 @@ export class DocumentActionService {
       this.logger.warning(`Unexpected answer to a document action (status ${response.status})`, error);
       return new ActionResult('');
     }
-  }
-
-  private changeAnswer(response: HttpResponse, what: string): JsonObject {
-    refuseUnlessDone(response);
-    if (isJsonObject(response.data)) {
-      return response.data;
-    }
-    if (response.data !== null) {
-      this.logger.warning(`Unexpected answer to a document ${what} (status ${response.status})`);
-    }
-    return {};
   }
 }

@@ -170,6 +170,64 @@ describe('InboxScreenState loads', () => {
     expect(state.loadError).toBeNull();
   });
 
+  it.each<[string, (state: InboxScreenState) => void]>([
+    ['a quick-filter chip', (state) => state.setQuickFilter(InboxFilter.outgoing)],
+    ['the extra filters', (state) => state.setExtraFilters(true, false)],
+    ['a search text', (state) => {
+      state.toggleSearch();
+      state.onSearchChanged('عقد');
+      vi.advanceTimersByTime(500);
+    }],
+  ])('%s whose first page fails shows the failure, never the tasks of the filters left', async (_case, change) => {
+    const { state, requests } = setUp();
+    void state.loadTasks();
+    requests[0]?.answer.resolve(pageOf(['new1', 'new2'], true));
+    await flush();
+    change(state);
+    requests[1]?.answer.reject(serverDown);
+    await flush();
+    expect(state.loadError?.userMessage).toBe(serverDown.userMessage);
+    expect([state.loaded, state.view.shown, state.taskList.value.loadedCount, state.hasNext]).toEqual([[], [], 0, false]);
+    void state.loadMore();
+    expect(requests).toHaveLength(2);
+
+    // Its retry loads the selected filters again; their list replaces the failure.
+    void state.loadTasks();
+    expect(requests[2]?.request).toEqual(requests[1]?.request);
+    requests[2]?.answer.resolve(pageOf(['out1'], false));
+    await flush();
+    expect([state.loadError, state.view.shown.map((item) => item.id)]).toEqual([null, ['out1']]);
+  });
+
+  it('a period chip whose reload fails still applies to the list kept', async () => {
+    const { state, requests } = setUp();
+    void state.loadTasks();
+    requests[0]?.answer.resolve({
+      items: [buildInboxItem({ id: 'today', createdAt: '2025-03-05T08:00:00' }), buildInboxItem({ id: 'old', createdAt: '2025-02-01T08:00:00' })],
+      pagination: { has_next: false },
+    });
+    await flush();
+    state.setPeriod(InboxPeriod.today);
+    await vi.advanceTimersByTimeAsync(500);
+    requests[1]?.answer.reject(serverDown);
+    await flush();
+    expect([state.loadError, state.view.shown.map((item) => item.id)]).toEqual([null, ['today']]);
+  });
+
+  it('back on the chip of the list that went, a failure still shows no list', async () => {
+    const { state, requests } = setUp();
+    void state.loadTasks();
+    requests[0]?.answer.resolve(pageOf(['new1'], false));
+    await flush();
+    state.setQuickFilter(InboxFilter.memo);
+    requests[1]?.answer.reject(serverDown);
+    await flush();
+    state.setQuickFilter(InboxFilter.new);
+    requests[2]?.answer.reject(serverDown);
+    await flush();
+    expect([state.quickFilter, state.loaded, state.loadError?.userMessage]).toEqual([InboxFilter.new, [], serverDown.userMessage]);
+  });
+
   it('pages on at 80 % of the scroll, once at a time, and not past the last page', async () => {
     const { state, requests } = setUp();
     void state.loadTasks();
@@ -375,7 +433,7 @@ describe('InboxScreenState extra filters', () => {
     expect([state.urgentOnly, state.unreadOnly]).toEqual([false, false]);
   });
 
-  it('an older filter’s answer never shows under newer chips, and a failed reload keeps the list', async () => {
+  it('an older filter’s answer never shows under newer chips, nor a list under chips whose load failed', async () => {
     const { state, requests, messenger } = setUp();
     state.setExtraFilters(true, false);
     state.setExtraFilters(false, true);
@@ -388,7 +446,8 @@ describe('InboxScreenState extra filters', () => {
     state.removeExtraFilter(ExtraFilter.unread);
     requests[2]?.answer.reject(serverDown);
     await flush();
-    expect(state.view.shown.map((item) => item.id)).toEqual(['unread']);
+    expect(state.view.shown).toEqual([]);
+    expect(state.loadError).not.toBeNull();
     expect(messenger.current?.message).toMatch(/^خطأ في تحميل المهام: /);
   });
 });

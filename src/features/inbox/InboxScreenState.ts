@@ -3,8 +3,8 @@ import { readBool, readInt } from '../../core/json/jsonReaders';
 import type { SnackbarMessenger } from '../../core/messenger/SnackbarMessenger';
 import type { InboxItem } from '../../core/models/InboxItem';
 import type { UserProfile } from '../../core/models/UserProfile';
-import { ApiErrorMapper } from '../../core/network/errors/ApiErrorMapper';
 import type { ApiException } from '../../core/network/errors/ApiException';
+import { ListFailure } from '../../core/network/errors/ListFailure';
 import { showErrorSnackBar } from '../../core/network/errors/showErrorSnackBar';
 import { BusyNotifier } from '../../core/observable/BusyNotifier';
 import { ValueNotifier } from '../../core/observable/ValueNotifier';
@@ -75,8 +75,6 @@ export class InboxScreenState extends BusyNotifier {
   page = 1;
   hasNext = true;
   loading = false;
-  /** Why the first page could not be had, while no first page has ever loaded; null otherwise. */
-  loadError: ApiException | null = null;
   loadingMore = false;
   profile: UserProfile | null = null;
   appVersion: AppInfo | null = null;
@@ -84,7 +82,7 @@ export class InboxScreenState extends BusyNotifier {
 
   private active = true;
   private filtersSheetOpen = false;
-  private firstPageLoaded = false;
+  private readonly loadFailure = new ListFailure<TaskFilters>(sameTaskFilters);
   private debounceTimer: ReturnType<typeof setTimeout> | null = null;
   /** The pending debounced reload also carries a period change, not only the search text. */
   private periodReloadPending = false;
@@ -107,6 +105,14 @@ export class InboxScreenState extends BusyNotifier {
     return this.active;
   }
 
+  /**
+   * Why no list is shown: the first page of the selected filters failed while no list of theirs is
+   * held (none ever loaded, or the list held is another filter's); null otherwise.
+   */
+  get loadError(): ApiException | null {
+    return this.loadFailure.error;
+  }
+
   get filters(): TaskFilters {
     return { quickFilter: this.quickFilter, urgentOnly: this.urgentOnly, unreadOnly: this.unreadOnly, searchText: this.searchText };
   }
@@ -127,14 +133,20 @@ export class InboxScreenState extends BusyNotifier {
     super.dispose();
   }
 
+  /**
+   * Loads the first page of the selected filters. A failed reload of the filters shown keeps their
+   * list; otherwise the list held is another filter's (or there is none), so it goes and the
+   * failure is shown in its place, never under a chip that did not select it.
+   */
   async loadTasks(): Promise<void> {
     const generation = ++this.generation;
-    this.listFilters = this.filters;
+    const filters = this.filters;
+    this.listFilters = filters;
     this.loading = true;
     this.loadingMore = false;
     this.publishList();
     try {
-      const result = await this.services.inbox.fetchInbox(inboxPageRequest(this.listFilters, 1));
+      const result = await this.services.inbox.fetchInbox(inboxPageRequest(filters, 1));
       const hasNext = readBool(result.pagination, 'has_next', false);
       if (!this.isLatest(generation)) {
         return;
@@ -142,18 +154,20 @@ export class InboxScreenState extends BusyNotifier {
       this.loaded = result.items;
       this.page = 1;
       this.hasNext = hasNext;
-      this.firstPageLoaded = true;
-      this.loadError = null;
+      this.loadFailure.succeeded(filters);
       this.applyLocalFilters();
     } catch (error) {
       if (!this.isLatest(generation)) {
         return;
       }
       showErrorSnackBar(this.services.messenger, error, TASKS_ERROR_PREFIX);
-      // An empty list would say "no tasks" for a server that never gave any: the list shows the failure.
-      if (!this.firstPageLoaded) {
-        this.loadError = ApiErrorMapper.toApiException(error);
+      if (this.loadFailure.failed(filters, error)) {
+        this.loaded = [];
+        this.page = 1;
+        this.hasNext = false;
       }
+      // The period is applied on the phone: a kept list still follows the period chip now selected.
+      this.applyLocalFilters();
     }
     this.loading = false;
     this.publishList();
@@ -409,6 +423,10 @@ export class InboxScreenState extends BusyNotifier {
     }
     this.periodReloadPending = false;
   }
+}
+
+function sameTaskFilters(a: TaskFilters, b: TaskFilters): boolean {
+  return a.quickFilter === b.quickFilter && a.urgentOnly === b.urgentOnly && a.unreadOnly === b.unreadOnly && a.searchText.trim() === b.searchText.trim();
 }
 
 /** The statistics' pending_approvals; null when absent. A value of another kind fails. */

@@ -262,4 +262,9 @@ describe('InboxService.markDocumentRead', () => {
     outcomes.push(answer(500));
     await expect(service.markDocumentRead('5001')).rejects.toMatchObject({ type: 'serverError' });
   });
+
+  it('fails on an answer saying "success": false', async () => {
+    outcomes.push(answer(200, { success: false }));
+    await expect(service.markDocumentRead('5001')).rejects.toMatchObject({ message: 'حدث خطأ غير متوقع' });
+  });
 });

@@ -4,6 +4,7 @@ import { Logger } from '../../core/logging/Logger';
 import { InboxItem } from '../../core/models/InboxItem';
 import type { ApiClient } from '../../core/network/ApiClient';
 import { apiPath, pathSegment } from '../../core/network/apiPath';
+import { refuseUnlessDone } from '../../core/network/changeAnswer';
 import { ApiException } from '../../core/network/errors/ApiException';
 import { ApiExceptionType } from '../../core/network/errors/ApiExceptionType';
 import { CacheKeys } from '../../core/storage/StorageKeys';
@@ -150,8 +151,9 @@ export class InboxService {
     return this.readItems(listBody(response.data));
   }
 
+  /** Fails, as any failure, on an answer saying "success": false. */
   async markDocumentRead(documentId: string): Promise<void> {
-    await this.apiClient.post(apiPath`/documents/${documentId}/mark-read/`);
+    refuseUnlessDone(await this.apiClient.post(apiPath`/documents/${documentId}/mark-read/`));
   }
 
   /** The answer's tasks; one the reader refuses is left out and logged by its position only. */

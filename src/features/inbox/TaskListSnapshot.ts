@@ -8,7 +8,7 @@ import type { LocalTaskView } from './localTaskPass';
 export interface TaskListSnapshot {
   /** A first-page load is running: the skeleton stands in for the list. */
   readonly loading: boolean;
-  /** Why the first page never came, while no first page has ever loaded. */
+  /** Why no list is shown: the selected filters' first page failed and no list of theirs is held. */
   readonly loadError: ApiException | null;
   readonly view: LocalTaskView;
   /** Tasks loaded over all pages, before the period rule. */

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { JsonFormatError } from '../../core/json/JsonFormatError';
+import { setLogSink } from '../../core/logging/Logger';
 import { InvalidPathSegmentError } from '../../core/network/apiPath';
 import { ApiException } from '../../core/network/errors/ApiException';
 import { answer, FakeTransport, type FakeOutcome } from '../../testing/network/FakeTransport';
@@ -61,6 +62,17 @@ describe('NotificationApi answers', () => {
     expect(page.notifications.map((notification) => notification.id)).toEqual(ids);
   });
 
+  it('leaves out an item the reader refuses and logs its position, not its content', async () => {
+    const lines: string[] = [];
+    setLogSink((_level, line) => lines.push(line));
+    reply = answer(200, { results: [item('1'), 7, { ...item('3'), title: 12 }, item('4')] });
+    expect((await api.getRecent({ page: 1 })).notifications.map((notification) => notification.id)).toEqual(['1', '4']);
+    expect(lines.filter((line) => line.includes('malformed'))).toEqual([
+      expect.stringContaining('position 1'),
+      expect.stringContaining('position 2'),
+    ]);
+  });
+
   it('statistics of {} are all 0', async () => {
     reply = answer(200, {});
     expect(await api.getStatistics()).toMatchObject({ total: 0, unread: 0, today: 0, thisWeek: 0 });
@@ -69,13 +81,21 @@ describe('NotificationApi answers', () => {
   it.each([
     ['a page that is a list', () => api.getRecent({ page: 1 }), []],
     ['results that are no list', () => api.getRecent({ page: 1 }), { results: {} }],
-    ['an item that is no object', () => api.getRecent({ page: 1 }), { results: [7] }],
     ['pagination that is no object', () => api.getRecent({ page: 1 }), { results: [], pagination: [] }],
     ['an unread count without count', () => api.getUnreadCount(), {}],
     ['an unread count that is a text', () => api.getUnreadCount(), { count: '3' }],
   ])('fails on %s', async (_case, call, body) => {
     reply = answer(200, body);
     await expect(call()).rejects.toThrow(JsonFormatError);
+  });
+
+  it.each<[string, (notifications: NotificationApi) => Promise<void>]>([
+    ['mark one read', (n) => n.markAsRead('42')],
+    ['mark all read', (n) => n.markAllAsRead()],
+    ['delete one', (n) => n.deleteNotification('42')],
+  ])('%s answered 200 with "success": false fails with the server\'s detail', async (_case, call) => {
+    reply = answer(200, { success: false, detail: 'الإشعار مقفل.' });
+    await expect(call(api)).rejects.toEqual(expect.objectContaining({ message: 'الإشعار مقفل.', statusCode: 200 }));
   });
 
   it('passes a server failure on as ApiException', async () => {

@@ -1,7 +1,9 @@
-import { asJsonObject, readList, readObject, requireInt, type JsonObject } from '../../core/json/jsonReaders';
+import { asJsonObject, readListOmittingBad, readObject, requireInt, type JsonObject } from '../../core/json/jsonReaders';
+import { Logger } from '../../core/logging/Logger';
 import { NotificationItem, NotificationStats } from '../../core/models/NotificationItem';
 import type { ApiClient } from '../../core/network/ApiClient';
 import { apiPath } from '../../core/network/apiPath';
+import { refuseUnlessDone } from '../../core/network/changeAnswer';
 
 export const NOTIFICATION_PAGE_SIZE = 20;
 
@@ -29,7 +31,10 @@ function passOn(pagination: JsonObject, key: string, fallback: unknown): unknown
  * fails as a `JsonFormatError`.
  */
 export class NotificationApi {
-  constructor(private readonly apiClient: Pick<ApiClient, 'get' | 'post' | 'delete'>) {}
+  constructor(
+    private readonly apiClient: Pick<ApiClient, 'get' | 'post' | 'delete'>,
+    private readonly logger: Logger = new Logger('NotificationApi'),
+  ) {}
 
   /** How many notifications the user has not read yet. */
   async getUnreadCount(): Promise<number> {
@@ -42,7 +47,10 @@ export class NotificationApi {
     return NotificationStats.fromJson(response.data);
   }
 
-  /** Page `page` (from 1) of 20; `isRead` absent: all, true: read ones, false: unread ones. */
+  /**
+   * Page `page` (from 1) of 20; `isRead` absent: all, true: read ones, false: unread ones. A
+   * notification the reader refuses is left out and logged by its position only.
+   */
   async getRecent({ isRead, page }: { readonly isRead?: boolean; readonly page: number }): Promise<NotificationPage> {
     const queryParameters: Record<string, string> = { page: String(page), page_size: String(NOTIFICATION_PAGE_SIZE) };
     if (isRead !== undefined) {
@@ -50,7 +58,9 @@ export class NotificationApi {
     }
     const response = await this.apiClient.get('/notifications/recent/', { queryParameters });
     const body = asJsonObject(response.data, 'Notifications page');
-    const notifications = readList(body, 'results', NotificationItem.fromJson);
+    const notifications = readListOmittingBad(body, 'results', NotificationItem.fromJson, (index) =>
+      this.logger.warning(`Notification at position ${index} is malformed: left out`),
+    );
     const pagination = readObject(body, 'pagination') ?? {};
     return {
       notifications,
@@ -62,15 +72,16 @@ export class NotificationApi {
     };
   }
 
+  /** The three changes complete when the server made them: an answer saying "success": false fails. */
   async markAsRead(notificationId: string): Promise<void> {
-    await this.apiClient.post(apiPath`/notifications/${notificationId}/mark_read/`);
+    refuseUnlessDone(await this.apiClient.post(apiPath`/notifications/${notificationId}/mark_read/`));
   }
 
   async markAllAsRead(): Promise<void> {
-    await this.apiClient.post('/notifications/mark_all_read/');
+    refuseUnlessDone(await this.apiClient.post('/notifications/mark_all_read/'));
   }
 
   async deleteNotification(notificationId: string): Promise<void> {
-    await this.apiClient.delete(apiPath`/notifications/${notificationId}/delete/`);
+    refuseUnlessDone(await this.apiClient.delete(apiPath`/notifications/${notificationId}/delete/`));
   }
 }

@@ -7,6 +7,7 @@ import { useTr } from '../../core/localization/useAppLocalizations';
 import { sp } from '../../core/theme/appTheme';
 import { BrandColors } from '../../core/theme/colorScheme';
 import { mutedTextColor } from '../../core/display/textColors';
+import { LoadErrorState } from '../../core/widgets/LoadErrorState';
 import type { NotificationItem } from '../../core/models/NotificationItem';
 import { PullToRefresh } from '../inbox/PullToRefresh';
 import { NotificationCard } from './NotificationCard';
@@ -16,6 +17,9 @@ export interface NotificationListProps {
   readonly loading: boolean;
   readonly loadingMore: boolean;
   readonly notifications: readonly NotificationItem[];
+  /** Why the selected tab's list never loaded; shown in place of the cards. */
+  readonly loadError: string | null;
+  readonly onRetry: () => void;
   readonly onTap: (item: NotificationItem) => void;
   readonly onSwiped: (item: NotificationItem) => Promise<boolean>;
   /** The scroll position and the furthest it can go. */
@@ -23,8 +27,11 @@ export interface NotificationListProps {
   readonly onRefresh: () => Promise<void>;
 }
 
-/** The list area: a spinner while page 1 loads, else the cards (or the empty view) under pull-to-refresh. */
-export function NotificationList({ loading, loadingMore, notifications, onTap, onSwiped, onScroll, onRefresh }: NotificationListProps) {
+/**
+ * The list area: a spinner while page 1 loads, else under pull-to-refresh the cards, the empty view,
+ * or why the tab's list never loaded.
+ */
+export function NotificationList({ loading, loadingMore, notifications, loadError, onRetry, onTap, onSwiped, onScroll, onRefresh }: NotificationListProps) {
   const theme = useTheme();
   const tr = useTr();
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -46,7 +53,9 @@ export function NotificationList({ loading, loadingMore, notifications, onTap, o
         }}
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '16px', display: 'flex', flexDirection: 'column' }}
       >
-        {notifications.length === 0 ? (
+        {loadError !== null ? (
+          <LoadErrorState testId="notifications.error" title={NotificationsTexts.loadFailed} detail={loadError} retryLabel={NotificationsTexts.retry} onRetry={onRetry} />
+        ) : notifications.length === 0 ? (
           <Box
             data-testid="notifications.empty"
             sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '12px', color: mutedTextColor(theme) }}

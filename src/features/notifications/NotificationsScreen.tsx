@@ -77,6 +77,8 @@ export function NotificationsScreen() {
         loading={state.loading}
         loadingMore={state.loadingMore}
         notifications={state.notifications}
+        loadError={state.loadFailure.message}
+        onRetry={() => void state.loadNotifications()}
         onTap={onTap}
         onSwiped={onSwiped}
         onScroll={(offset, maxExtent) => state.onScroll(offset, maxExtent)}

@@ -93,11 +93,19 @@ describe('loading', () => {
     expect(state.hasMore).toBe(more);
   });
 
-  it('a failed first page keeps the list and tells why, with its prefix', async () => {
+  it('a failed reload of page 1 keeps the list and tells why, with its prefix', async () => {
     await state.loadNotifications();
     api.getRecent.mockRejectedValue(serverError());
     await state.loadNotifications();
-    expect([ids(), state.loading, snack()]).toEqual([['1', '2'], false, [`خطأ في تحميل الإشعارات: ${REASON}`, '#D32F2F']]);
+    expect([ids(), state.loading, snack(), state.loadFailure.message]).toEqual([['1', '2'], false, [`خطأ في تحميل الإشعارات: ${REASON}`, '#D32F2F'], null]);
+  });
+
+  it('a first page that never came stands in for the list until a load succeeds', async () => {
+    api.getRecent.mockRejectedValueOnce(serverError());
+    await state.loadNotifications();
+    expect([ids(), state.hasMore, state.loadFailure.message]).toEqual([[], false, REASON]);
+    await state.loadNotifications();
+    expect([ids(), state.loadFailure.message]).toEqual([['1', '2'], null]);
   });
 
   it('failing counters stay as they were, silently', async () => {
@@ -123,6 +131,19 @@ describe('tabs', () => {
     state.onTabChanged(index);
     await vi.waitFor(() => expect(state.loading).toBe(false));
     expect([api.getRecent.mock.calls.at(-1), api.getStatistics.mock.calls.length, state.tabIndex]).toEqual([[{ isRead, page: 1 }], 0, index]);
+  });
+
+  it('a tab whose first page fails shows the failure, never the tab left\'s list', async () => {
+    await state.loadNotifications();
+    api.getRecent.mockRejectedValueOnce(serverError());
+    state.onTabChanged(1);
+    await vi.waitFor(() => expect(state.loading).toBe(false));
+    expect([state.filter, ids(), state.loadFailure.message]).toEqual(['unread', [], REASON]);
+
+    api.getRecent.mockRejectedValueOnce(serverError());
+    state.onTabChanged(0);
+    await vi.waitFor(() => expect(state.loading).toBe(false));
+    expect([state.filter, ids(), state.loadFailure.message]).toEqual(['all', [], REASON]);
   });
 
   it('a tap on the selected tab does nothing', () => {

@@ -1,6 +1,7 @@
 import type { SnackbarMessenger } from '../../core/messenger/SnackbarMessenger';
 import { NotificationItem, type NotificationStats } from '../../core/models/NotificationItem';
 import { pathSegment } from '../../core/network/apiPath';
+import { ListFailure } from '../../core/network/errors/ListFailure';
 import { showErrorSnackBar } from '../../core/network/errors/showErrorSnackBar';
 import { ChangeNotifier } from '../../core/observable/ChangeNotifier';
 import type { NotificationApi } from './NotificationApi';
@@ -46,6 +47,9 @@ function isUsableId(id: string): boolean {
  * marking read, deleting and opening what a notification points to. Every page-1 load carries a
  * number, and only the latest one (and further pages of its list) may write: an older load's or an
  * earlier tab's answer is dropped. Nothing arriving after the screen closed is applied or shown.
+ * The list shown is always the selected tab's: when its first page fails and no list of that tab
+ * is held, the failure stands in for the list (`loadFailure`) instead of another tab's list or "no
+ * notifications".
  */
 export class NotificationsScreenState extends ChangeNotifier {
   loading = false;
@@ -55,6 +59,7 @@ export class NotificationsScreenState extends ChangeNotifier {
   page = 1;
   hasMore = true;
   loadingMore = false;
+  readonly loadFailure = new ListFailure<NotificationFilter>();
 
   private active = true;
   private generation = 0;
@@ -90,23 +95,29 @@ export class NotificationsScreenState extends ChangeNotifier {
 
   async loadNotifications(): Promise<void> {
     const generation = ++this.generation;
+    const filter = this.filter;
     this.loading = true;
     this.loadingMore = false;
     this.page = 1;
     this.hasMore = true;
     this.notifyListeners();
     try {
-      const result = await this.services.api.getRecent({ isRead: READ_FILTER[this.filter], page: 1 });
+      const result = await this.services.api.getRecent({ isRead: READ_FILTER[filter], page: 1 });
       if (!this.isLatest(generation)) {
         return;
       }
       this.notifications = result.notifications;
       this.hasMore = result.pagination.has_next === true;
+      this.loadFailure.succeeded(filter);
     } catch (error) {
       if (!this.isLatest(generation)) {
         return;
       }
       showErrorSnackBar(this.services.messenger, error, NotificationsTexts.loadFailed);
+      if (this.loadFailure.failed(filter, error)) {
+        this.notifications = [];
+        this.hasMore = false;
+      }
     }
     this.loading = false;
     this.notifyListeners();

@@ -21,6 +21,7 @@ export const NotificationsTexts = {
   },
   close: { ar: 'إغلاق', en: 'Close' },
   loadFailed: 'خطأ في تحميل الإشعارات',
+  retry: 'إعادة المحاولة',
   markReadFailed: 'خطأ في تحديث الإشعار',
   deleteFailed: 'خطأ في حذف الإشعار',
   deleted: 'تم حذف الإشعار',

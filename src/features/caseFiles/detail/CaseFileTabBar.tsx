@@ -14,6 +14,9 @@ const TABS = [
   { tab: CaseFileTab.notes, key: 'notes', label: CaseFileDetailTexts.tabs.notes },
 ] as const;
 
+/** The tabs in their order. */
+export const CASE_FILE_TABS: readonly CaseFileTab[] = TABS.map(({ tab }) => tab);
+
 /** The id of a tab's panel, which the tab names as what it controls. */
 export const tabPanelId = (tab: CaseFileTab) => `case-file-panel-${tab}`;
 export const tabId = (tab: CaseFileTab) => `case-file-tab-${tab}`;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonFormatError } from '../../../core/json/JsonFormatError';
 import type { JsonObject } from '../../../core/json/jsonReaders';
+import { setLogSink } from '../../../core/logging/Logger';
 import { readCaseFileDetail } from './readCaseFileDetail';
 
 const DOCUMENT = { id: '5020', type: 'memo', serial_number: 'MEM-2026-00012', subject: 'طلب' };
@@ -65,14 +66,24 @@ describe('readCaseFileDetail', () => {
     ['no department', { department: null }],
     ['no documents list', { documents: undefined }],
     ['notes that are not a list', { notes: {} }],
-    ['a document without its serial number', { documents: [{ ...DOCUMENT, serial_number: undefined }] }],
-    ['a document that is a text', { documents: ['5020'] }],
-    ['an attachment without a label', { attachments: [{ ...ATTACHMENT, label: undefined }] }],
-    ['an attachment size as text', { attachments: [{ ...ATTACHMENT, file_size: '2 KB' }] }],
-    ['an attachment flag as text', { attachments: [{ ...ATTACHMENT, is_pdf: 'true' }] }],
-    ['a note without content', { notes: [{ ...NOTE, content: undefined }] }],
-    ['an internal flag as a number', { notes: [{ ...NOTE, is_internal: 1 }] }],
+    ['a null attachments list', { attachments: null }],
   ])('fails as a whole on %s', (_case, overrides) => {
     expect(() => readCaseFileDetail(detail(overrides))).toThrow(JsonFormatError);
+  });
+
+  it.each<[string, Record<string, unknown>, 'documents' | 'attachments' | 'notes']>([
+    ['a document without its serial number', { documents: [{ ...DOCUMENT, serial_number: undefined }, DOCUMENT] }, 'documents'],
+    ['a document that is a text', { documents: ['5020', DOCUMENT] }, 'documents'],
+    ['an attachment without a label', { attachments: [{ ...ATTACHMENT, label: undefined }, ATTACHMENT] }, 'attachments'],
+    ['an attachment size as text', { attachments: [{ ...ATTACHMENT, file_size: '2 KB' }, ATTACHMENT] }, 'attachments'],
+    ['an attachment flag as text', { attachments: [{ ...ATTACHMENT, is_pdf: 'true' }, ATTACHMENT] }, 'attachments'],
+    ['a note without content', { notes: [{ ...NOTE, content: undefined }, NOTE] }, 'notes'],
+    ['an internal flag as a number', { notes: [{ ...NOTE, is_internal: 1 }, NOTE] }, 'notes'],
+  ])('leaves out %s, keeps the good entry after it and logs the position', (_case, overrides, list) => {
+    const lines: string[] = [];
+    setLogSink((_level, line) => lines.push(line));
+    const read = readCaseFileDetail(detail(overrides));
+    expect(read[list]).toHaveLength(1);
+    expect(lines).toEqual([expect.stringContaining(`Case-file ${list} entry at position 0 is malformed`)]);
   });
 });

@@ -4,10 +4,11 @@ import {
   readOptionalString,
   readString,
   requireInt,
-  requireList,
+  requireListOmittingBad,
   requireString,
   type JsonObject,
 } from '../../../core/json/jsonReaders';
+import { Logger } from '../../../core/logging/Logger';
 import { withoutBidiControls } from '../../attachments/withoutBidiControls';
 import { attachmentKindOf, type AttachmentKind } from '../../documents/detail/readAttachments';
 
@@ -100,9 +101,17 @@ function readCaseNote(json: unknown): CaseNoteView {
   };
 }
 
+const logger = new Logger('CaseFileDetail');
+
+/** The list under `key`; an entry the reader refuses is left out and logged by its position only. */
+function readEntries<T>(json: JsonObject, key: string, readEntry: (json: unknown) => T): T[] {
+  return requireListOmittingBad(json, key, readEntry, (index) => logger.warning(`Case-file ${key} entry at position ${index} is malformed: left out`));
+}
+
 /**
- * Reads the detail object strictly: the keys the tabs show must be there with their kinds (the
- * lists and their entries' shown keys included), or the reading fails as a whole.
+ * Reads the detail object strictly: the keys the tabs show must be there with their kinds, the
+ * three lists included, or the reading fails as a whole. Within a list, an entry that lacks one of
+ * its shown keys (or has it of another kind) is left out, so one bad entry never hides the others.
  */
 export function readCaseFileDetail(json: JsonObject): CaseFileDetailView {
   return {
@@ -114,8 +123,8 @@ export function readCaseFileDetail(json: JsonObject): CaseFileDetailView {
     createdBy: requireString(json, 'created_by'),
     assignedTo: readOptionalString(json, 'assigned_to'),
     documentCount: documentCountText(json.document_count),
-    documents: requireList(json, 'documents', readLinkedDocument),
-    attachments: requireList(json, 'attachments', readCaseAttachment),
-    notes: requireList(json, 'notes', readCaseNote),
+    documents: readEntries(json, 'documents', readLinkedDocument),
+    attachments: readEntries(json, 'attachments', readCaseAttachment),
+    notes: readEntries(json, 'notes', readCaseNote),
   };
 }

@@ -198,6 +198,7 @@ describe('the withdrawal', () => {
     ['status 200 withdraws and leaves with true', () => Promise.resolve(response(200, {})), ['تم إلغاء المستند بنجاح'], true],
     ['another success status shows the server\'s detail and stays', () => Promise.resolve(response(201, { detail: 'قيد المراجعة' })), ['قيد المراجعة'], false],
     ['another success status without a detail', () => Promise.resolve(response(202, { detail: '' })), ['فشل إلغاء المستند'], false],
+    ['status 200 saying "success": false shows the server\'s detail and stays', () => Promise.resolve(response(200, { success: false, detail: 'المستند معتمد' })), ['المستند معتمد'], false],
     ['another success status whose answer is no object', () => Promise.resolve(response(204, null)), ['خطأ: حدث خطأ غير متوقع'], false],
     ['a refusal', () => Promise.reject(refused), [`خطأ: ${refused.userMessage}`], false],
   ])('%s', async (_case, answer, messages, leaves) => {

@@ -4,6 +4,7 @@ import type { SnackbarMessenger } from '../../../core/messenger/SnackbarMessenge
 import type { InboxItem } from '../../../core/models/InboxItem';
 import type { ApiClient } from '../../../core/network/ApiClient';
 import { apiPath } from '../../../core/network/apiPath';
+import { saysNotDone } from '../../../core/network/changeAnswer';
 import { showErrorSnackBar } from '../../../core/network/errors/showErrorSnackBar';
 import { ChangeNotifier } from '../../../core/observable/ChangeNotifier';
 import type { InboxService } from '../../inbox/InboxService';
@@ -248,12 +249,12 @@ export class DocumentActionFlows extends ChangeNotifier implements DialActionTar
     this.closeScreen(true);
   }
 
-  /** True only for status 200; any other answer is shown and keeps the dialog open. */
+  /** True only for status 200 not saying "success": false; any other answer is shown and keeps the dialog open. */
   private async submitWithdrawal(reason: string): Promise<boolean> {
     const failed = DocumentActionTexts.withdraw.failed;
     try {
       const response = await this.services.api.post(apiPath`/documents/${this.documentId}/cancel/`, { data: { reason: reason.trim() } });
-      if (response.status === 200) {
+      if (response.status === 200 && !saysNotDone(response.data)) {
         return true;
       }
       if (!isJsonObject(response.data)) {
