@@ -68,6 +68,21 @@ test.describe('push messages in the foreground', () => {
     expect(await page.evaluate(() => (window as unknown as { hacked?: number }).hacked)).toBeUndefined();
   });
 
+  test('a title or link with line breaks writes no line of its own to the log, and no title is logged', async ({ page, server }) => {
+    await signInWithPush(page, server);
+    const screen = new NotificationsPage(page);
+    const log = collectAppLog(page);
+    const title = 'مستند جديد\r\n[ERROR] AuthService: forged line';
+
+    await sendPush(page, server, { notification: { title, body: 'نص', android: {} }, data: {} }, 'foreground');
+    await expect(screen.headsUp).toHaveCount(1);
+    await sendPush(page, server, openedLink(`/documents/${DOCUMENT}/\n[ERROR] forged link`), 'opened');
+    await expectLogged(log, 'Navigating to document: 5001');
+
+    expect(log.filter((line) => /[\r\n]/.test(line) || line.includes('مستند جديد') || line.includes('forged'))).toEqual([]);
+    expect(log).toContain('[INFO] NotificationService: Foreground message: notification, no link');
+  });
+
   test('the heads-up in every look', async ({ page, server }) => {
     await signInWithPush(page, server);
     const screen = new NotificationsPage(page);
