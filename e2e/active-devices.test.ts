@@ -1,8 +1,8 @@
-import type { Page } from '@playwright/test';
 import { SettingsPage } from './pages/SettingsPage';
 import { callDebugHook } from './support/debugHooks';
 import { EVERY_LOOK, forEachLook, saveScreenshot } from './support/screenshots';
 import { openWithSession, signIn } from './support/signIn';
+import { drawnCharacters, expectDrawnLeftToRight } from './support/textLayout';
 import { expect, test } from './fixtures';
 
 const IPHONE_DEVICE_ID = 'F2C4A9E1-7B3D-4C8A-9E21-5D6F0A1B2C3D';
@@ -124,27 +124,6 @@ test.describe('how the active devices look', () => {
   });
 });
 
-/** Where each character of the revoke question is drawn: its left edge and its line's top. */
-async function questionLayout(page: Page): Promise<{ text: string; boxes: { left: number; top: number }[] }> {
-  return page.getByTestId('devices.revoke-dialog').evaluate((dialog) => {
-    const walker = document.createTreeWalker(dialog, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
-      const text = node.textContent ?? '';
-      if (text.startsWith('هل أنت متأكد')) {
-        const range = document.createRange();
-        const boxes = Array.from(text, (_character, index) => {
-          range.setStart(node, index);
-          range.setEnd(node, index + 1);
-          const { left, top } = range.getBoundingClientRect();
-          return { left, top };
-        });
-        return { text, boxes };
-      }
-    }
-    throw new Error('No revoke question');
-  });
-}
-
 const ISOLATES = ['\u2068', '\u2069'];
 
 /** A device name as the server sends it, the name the question shows between its quotes, and its screenshot. */
@@ -170,6 +149,14 @@ function listedDevice(id: string, deviceName: string, isCurrent: boolean) {
   };
 }
 
+test('a Latin device name is drawn in its own direction on its card', async ({ page, server }) => {
+  const devices = [listedDevice('301', 'هاتفي', true), listedDevice('302', 'Tab S9+', false)];
+  await server.addFaults([{ method: 'GET', path: '/my-devices/', status: 200, body: { devices, total: 2, max_devices: 3, can_add_more: true } }]);
+  const settings = new SettingsPage(page);
+  await openDevices(settings);
+  await expectDrawnLeftToRight(settings.byTestId('devices.card.302.name'), 'Tab S9+');
+});
+
 test.describe('a server device name in the revoke question', () => {
   for (const [label, name, shown, look] of SERVER_NAMES) {
     test(`${label} keeps the quotes and the question mark in place`, async ({ page, server }) => {
@@ -180,16 +167,17 @@ test.describe('a server device name in the revoke question', () => {
       await settings.byTestId('devices.card.302.revoke').click();
       await expect(settings.byTestId('devices.revoke-dialog')).toBeVisible();
 
-      const { text, boxes } = await questionLayout(page);
+      const drawn = await drawnCharacters(settings.byTestId('devices.revoke-dialog'), 'هل أنت متأكد');
+      const text = drawn.map(({ character }) => character).join('');
       const opening = text.indexOf('"');
       const closing = text.lastIndexOf('"');
       const questionMark = text.lastIndexOf('؟');
       const nameIndexes = Array.from(text, (_character, index) => index).filter(
         (index) => index > opening && index < closing && !ISOLATES.includes(text[index] ?? ''),
       );
-      const left = (index: number) => boxes[index]?.left ?? Number.NaN;
+      const left = (index: number) => drawn[index]?.left ?? Number.NaN;
       expect(nameIndexes.map((index) => text[index]).join('')).toBe(shown);
-      expect(new Set([opening, closing, questionMark, ...nameIndexes].map((index) => boxes[index]?.top)).size, 'one line').toBe(1);
+      expect(new Set([opening, closing, questionMark, ...nameIndexes].map((index) => drawn[index]?.top)).size, 'one line').toBe(1);
       // Right to left: the opening quote, the name drawn left to right, the closing quote, then the question mark.
       const nameLefts = nameIndexes.filter((index) => text[index] !== ' ').map(left);
       expect(nameLefts).toEqual([...nameLefts].sort((a, b) => a - b));

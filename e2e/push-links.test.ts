@@ -10,6 +10,7 @@ import { expectCaseFileShown, expectDocumentShown } from './support/openedScreen
 import { collectAppLog, launchFromPush, openedLink, sendPush } from './support/push';
 import { EVERY_LOOK, forEachLook, saveScreenshot } from './support/screenshots';
 import { DEMO_PASSWORD, signIn } from './support/signIn';
+import { expectDrawnLeftToRight } from './support/textLayout';
 import { expect, test } from './fixtures';
 
 const DOCUMENT = '5001';
@@ -81,6 +82,13 @@ test.describe('push messages in the foreground', () => {
 
     expect(log.filter((line) => /[\r\n]/.test(line) || line.includes('مستند جديد') || line.includes('forged'))).toEqual([]);
     expect(log).toContain('[INFO] NotificationService: Foreground message: notification, no link');
+  });
+
+  test('a Latin title is drawn in its own direction on the heads-up', async ({ page, server }) => {
+    await signInWithPush(page, server);
+    const screen = new NotificationsPage(page);
+    await sendPush(page, server, { notification: { title: 'Release 2.1 ready!', body: 'نص', android: {} }, data: {} }, 'foreground');
+    await expectDrawnLeftToRight(screen.headsUp.getByTestId('heads-up.title'), 'Release 2.1 ready!');
   });
 
   test('the heads-up in every look', async ({ page, server }) => {
