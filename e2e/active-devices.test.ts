@@ -3,6 +3,7 @@ import { callDebugHook } from './support/debugHooks';
 import { EVERY_LOOK, forEachLook, saveScreenshot } from './support/screenshots';
 import { startClocksAt } from './support/sharedClock';
 import { openWithSession, signIn } from './support/signIn';
+import { drawnCharacters, expectDrawnLeftToRight } from './support/textLayout';
 import { expect, test } from './fixtures';
 
 const IPHONE_DEVICE_ID = 'F2C4A9E1-7B3D-4C8A-9E21-5D6F0A1B2C3D';
@@ -41,7 +42,7 @@ test.describe('the active devices', () => {
     const revokes = async () => (await server.requests()).filter((request) => request.path.endsWith('/revoke/')).map((request) => request.path);
 
     await revoke.click();
-    await expect(settings.dialog).toContainText('هل أنت متأكد من إلغاء الوصول لـ "iPhone 14 Pro"؟');
+    await expect(settings.dialog).toContainText('هل أنت متأكد من إلغاء الوصول لـ "\u2068iPhone 14 Pro\u2069"؟');
     await expect(settings.dialog).toContainText('سيتم تسجيل الخروج من هذا الجهاز فوراً.');
     await page.keyboard.press('Escape');
     await expect(settings.dialog).toHaveCount(0);
@@ -169,4 +170,69 @@ test.describe('how the active devices look', () => {
       await saveScreenshot(page, `devices-under-limit-${theme}-${locale}`);
     });
   });
+});
+
+const ISOLATES = ['\u2068', '\u2069'];
+
+/** A device name as the server sends it, the name the question shows between its quotes, and its screenshot. */
+const SERVER_NAMES: [string, string, string, string][] = [
+  ['a Latin name ending in a sign', 'Tab S9+', 'Tab S9+', 'latin'],
+  ['an isolate the name leaves open', 'Pixel 7\u2066', 'Pixel 7', 'open-isolate'],
+  ['a stray pop and an override', '\u2069Pixel\u202D 7', 'Pixel 7', 'stray-controls'],
+];
+
+/** A device of the list answer, last used and created on fixed days. */
+function listedDevice(id: string, deviceName: string, isCurrent: boolean) {
+  return {
+    id,
+    device_name: deviceName,
+    device_model: '',
+    platform: 'android',
+    platform_display: 'Android',
+    os_version: '14',
+    app_version: '1.0.0',
+    last_used_at: '2026-12-30T10:00:00',
+    created_at: '2026-12-01T10:00:00',
+    is_current: isCurrent,
+  };
+}
+
+test('a Latin device name is drawn in its own direction on its card', async ({ page, server }) => {
+  const devices = [listedDevice('301', 'هاتفي', true), listedDevice('302', 'Tab S9+', false)];
+  await server.addFaults([{ method: 'GET', path: '/my-devices/', status: 200, body: { devices, total: 2, max_devices: 3, can_add_more: true } }]);
+  const settings = new SettingsPage(page);
+  await openDevices(settings);
+  await expectDrawnLeftToRight(settings.byTestId('devices.card.302.name'), 'Tab S9+');
+});
+
+test.describe('a server device name in the revoke question', () => {
+  for (const [label, name, shown, look] of SERVER_NAMES) {
+    test(`${label} keeps the quotes and the question mark in place`, async ({ page, server }) => {
+      const devices = [listedDevice('301', 'هاتفي', true), listedDevice('302', name, false)];
+      await server.addFaults([{ method: 'GET', path: '/my-devices/', status: 200, body: { devices, total: 2, max_devices: 3, can_add_more: true } }]);
+      const settings = new SettingsPage(page);
+      await openDevices(settings);
+      await settings.byTestId('devices.card.302.revoke').click();
+      await expect(settings.byTestId('devices.revoke-dialog')).toBeVisible();
+
+      const drawn = await drawnCharacters(settings.byTestId('devices.revoke-dialog'), 'هل أنت متأكد');
+      const text = drawn.map(({ character }) => character).join('');
+      const opening = text.indexOf('"');
+      const closing = text.lastIndexOf('"');
+      const questionMark = text.lastIndexOf('؟');
+      const nameIndexes = Array.from(text, (_character, index) => index).filter(
+        (index) => index > opening && index < closing && !ISOLATES.includes(text[index] ?? ''),
+      );
+      const left = (index: number) => drawn[index]?.left ?? Number.NaN;
+      expect(nameIndexes.map((index) => text[index]).join('')).toBe(shown);
+      expect(new Set([opening, closing, questionMark, ...nameIndexes].map((index) => drawn[index]?.top)).size, 'one line').toBe(1);
+      // Right to left: the opening quote, the name drawn left to right, the closing quote, then the question mark.
+      const nameLefts = nameIndexes.filter((index) => text[index] !== ' ').map(left);
+      expect(nameLefts).toEqual([...nameLefts].sort((a, b) => a - b));
+      expect(left(questionMark)).toBeLessThan(left(closing));
+      expect(left(closing)).toBeLessThan(Math.min(...nameLefts));
+      expect(Math.max(...nameLefts)).toBeLessThan(left(opening));
+      await saveScreenshot(page, `devices-revoke-dialog-${look}-name`);
+    });
+  }
 });

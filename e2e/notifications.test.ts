@@ -5,6 +5,7 @@ import { NotificationsPage } from './pages/NotificationsPage';
 import { expectDocumentShown } from './support/openedScreens';
 import { EVERY_LOOK, forEachLook, saveScreenshot } from './support/screenshots';
 import { signIn } from './support/signIn';
+import { expectDrawnLeftToRight } from './support/textLayout';
 import { expect, test } from './fixtures';
 
 // The phone keeps the server's calendar, so "today" and "this week" mean the same on both sides.
@@ -274,4 +275,22 @@ test.describe('the notifications screen looks', () => {
       await saveScreenshot(page, `notifications-empty-${theme}-${locale}`);
     });
   });
+});
+
+test('a Latin notification title is drawn in its own direction on its card and in its details', async ({ page, server }) => {
+  const title = 'Release 2.1 ready!';
+  await server.addFaults([
+    {
+      method: 'GET',
+      path: '/notifications/recent/',
+      status: 200,
+      body: { results: [{ id: '1', title, notification_type: 'SYSTEM', created_at: '2025-03-01T10:00:00+03:00' }], pagination: { has_next: false } },
+      times: 1,
+    },
+  ]);
+  const notifications = await openNotifications(page);
+  await expectDrawnLeftToRight(notifications.card('1').getByTestId('notifications.item.1.title'), title);
+  await notifications.card('1').getByTestId('notifications.item.1.open').click();
+  await expect(notifications.details).toBeVisible();
+  await expectDrawnLeftToRight(page.getByTestId('notifications.details.title'), title);
 });

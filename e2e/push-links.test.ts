@@ -10,6 +10,7 @@ import { expectCaseFileShown, expectDocumentShown } from './support/openedScreen
 import { collectAppLog, launchFromPush, openedLink, sendPush } from './support/push';
 import { EVERY_LOOK, forEachLook, saveScreenshot } from './support/screenshots';
 import { DEMO_PASSWORD, signIn } from './support/signIn';
+import { expectDrawnLeftToRight } from './support/textLayout';
 import { expect, test } from './fixtures';
 
 const DOCUMENT = '5001';
@@ -66,6 +67,28 @@ test.describe('push messages in the foreground', () => {
     await expectDocumentShown(page, server, DOCUMENT);
     expect(await routeStack(page)).toEqual(['/inbox', '']);
     expect(await page.evaluate(() => (window as unknown as { hacked?: number }).hacked)).toBeUndefined();
+  });
+
+  test('a title or link with line breaks writes no line of its own to the log, and no title is logged', async ({ page, server }) => {
+    await signInWithPush(page, server);
+    const screen = new NotificationsPage(page);
+    const log = collectAppLog(page);
+    const title = 'مستند جديد\r\n[ERROR] AuthService: forged line';
+
+    await sendPush(page, server, { notification: { title, body: 'نص', android: {} }, data: {} }, 'foreground');
+    await expect(screen.headsUp).toHaveCount(1);
+    await sendPush(page, server, openedLink(`/documents/${DOCUMENT}/\n[ERROR] forged link`), 'opened');
+    await expectLogged(log, 'Navigating to document: 5001');
+
+    expect(log.filter((line) => /[\r\n]/.test(line) || line.includes('مستند جديد') || line.includes('forged'))).toEqual([]);
+    expect(log).toContain('[INFO] NotificationService: Foreground message: notification, no link');
+  });
+
+  test('a Latin title is drawn in its own direction on the heads-up', async ({ page, server }) => {
+    await signInWithPush(page, server);
+    const screen = new NotificationsPage(page);
+    await sendPush(page, server, { notification: { title: 'Release 2.1 ready!', body: 'نص', android: {} }, data: {} }, 'foreground');
+    await expectDrawnLeftToRight(screen.headsUp.getByTestId('heads-up.title'), 'Release 2.1 ready!');
   });
 
   test('the heads-up in every look', async ({ page, server }) => {

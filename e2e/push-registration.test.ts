@@ -3,7 +3,7 @@ import type { LoggedRequest } from '../devserver/requestLog';
 import { InboxPage, requestsTo } from './pages/InboxPage';
 import { LoginPage } from './pages/LoginPage';
 import { callDebugHook } from './support/debugHooks';
-import { collectAppLog, openedLink } from './support/push';
+import { collectAppLog, openedLink, sendPush } from './support/push';
 import { DEMO_PASSWORD } from './support/signIn';
 import { expect, test } from './fixtures';
 
@@ -80,16 +80,65 @@ test.describe('push-token registration', () => {
     ]);
     await expect(server.push({ token: rotated.fcm_token, ...openedLink('/inbox') })).rejects.toThrow(/answered 404/);
 
-    // The next sign-in registers the kept token again.
+    // The sign-out deleted the token on the phone: the next sign-in registers a new one.
     await server.clearRequests();
     await login.expectShown();
     await signInOnLoginScreen(login);
-    await expect.poll(async () => (await registrations(server)).map((request) => [bodyOf(request).fcm_token, request.status])).toEqual([
-      [rotated.fcm_token, 201],
-    ]);
+    await expect.poll(async () => (await registrations(server)).map((request) => request.status)).toEqual([201]);
+    const renewed = bodyOf((await registrations(server))[0]).fcm_token;
+    expect([renewed === first.fcm_token, renewed === rotated.fcm_token]).toEqual([false, false]);
     // The tokens never reach the log.
     expect(log.length).toBeGreaterThan(0);
-    expect(log.filter((line) => line.includes(first.fcm_token) || line.includes(rotated.fcm_token))).toEqual([]);
+    expect(log.filter((line) => [first.fcm_token, rotated.fcm_token, renewed].some((token) => line.includes(token)))).toEqual([]);
+  });
+
+  test('a sign-out whose unregistration fails leaves the old token dead on the phone', async ({ page, server }) => {
+    const login = new LoginPage(page);
+    const inbox = new InboxPage(page);
+    await login.openFresh();
+    await signInOnLoginScreen(login);
+    await expect.poll(async () => (await registrations(server)).length).toBe(1);
+    const old = bodyOf((await registrations(server))[0]).fcm_token;
+
+    await server.addFaults([{ method: 'POST', path: '/devices/unregister/', status: 503, body: { detail: 'الخدمة غير متاحة' } }]);
+    await server.clearRequests();
+    await inbox.openDrawer();
+    await page.getByTestId('drawer.sign-out').click();
+    await page.getByTestId('sign-out-dialog.confirm').click();
+    await login.expectShown();
+    await expect.poll(async () => (await server.requests()).map((request) => [request.path, request.status])).toEqual([
+      ['/devices/unregister/', 503],
+      ['/auth/logout/', 200],
+    ]);
+
+    // The server still holds the old token, but nothing sent to it reaches the phone.
+    expect(await sendPush(page, server, { token: old, notification: { title: 'إشعار للمستخدم السابق', body: 'نص', android: {} }, data: {} }, 'foreground')).toBe(false);
+    await expect(page.getByTestId('heads-up.card')).toHaveCount(0);
+    expect(await callDebugHook(page, 'shownNotifications')).toEqual([]);
+
+    await server.clearFaults();
+    await server.clearRequests();
+    await signInOnLoginScreen(login);
+    await expect.poll(async () => (await registrations(server)).map((request) => request.status)).toEqual([201]);
+    expect(bodyOf((await registrations(server))[0]).fcm_token).not.toBe(old);
+  });
+
+  test('a phone whose session ended shows no heads-up for the token it still has', async ({ page, server }) => {
+    const login = new LoginPage(page);
+    await login.openFresh();
+    await signInOnLoginScreen(login);
+    await expect.poll(async () => (await registrations(server)).length).toBe(1);
+    const token = bodyOf((await registrations(server))[0]).fcm_token;
+
+    await server.expireTokens();
+    await callDebugHook(page, 'apiGet', '/users/me/');
+    await login.expectShown();
+
+    const log = collectAppLog(page);
+    expect(await sendPush(page, server, { token, notification: { title: 'إشعار بعد انتهاء الجلسة', body: 'نص', android: {} }, data: {} }, 'foreground')).toBe(true);
+    await expect.poll(() => log.some((line) => line.includes('Nobody is signed in: the notification is not shown'))).toBe(true);
+    await expect(page.getByTestId('heads-up.card')).toHaveCount(0);
+    expect(await callDebugHook(page, 'shownNotifications')).toEqual([]);
   });
 
   test('a start with a stored session registers the token with it', async ({ page, server }) => {

@@ -50,6 +50,18 @@ export function describeError(error: unknown): string {
   return typeof error === 'string' ? error : Object.prototype.toString.call(error);
 }
 
+// Control characters (line breaks among them), line and paragraph separators and the bidi controls.
+const UNSAFE_IN_LOG = /[\p{Cc}\p{Zl}\p{Zp}\p{Bidi_Control}]/gu;
+const NAMED_ESCAPES: Readonly<Record<string, string>> = { '\n': '\\n', '\r': '\\r', '\t': '\\t' };
+
+/**
+ * Writes the characters that could break a log line or reorder it as visible escapes, so a text
+ * from the server can neither start a line of its own nor turn the one it is in around.
+ */
+export function escapeForLog(text: string): string {
+  return text.replace(UNSAFE_IN_LOG, (character) => NAMED_ESCAPES[character] ?? `\\u${character.charCodeAt(0).toString(16).toUpperCase().padStart(4, '0')}`);
+}
+
 const LEVEL_TAGS: Record<LogLevel, string> = {
   [LogLevel.debug]: 'DEBUG',
   [LogLevel.info]: 'INFO',
@@ -57,7 +69,7 @@ const LEVEL_TAGS: Record<LogLevel, string> = {
   [LogLevel.error]: 'ERROR',
 };
 
-/** A named, levelled logger. Log texts are English and never carry bodies or secrets. */
+/** A named, levelled logger. Log texts are English and never carry bodies or secrets; every line is one line. */
 export class Logger {
   constructor(readonly name: string) {}
 
@@ -79,6 +91,6 @@ export class Logger {
 
   private write(level: LogLevel, message: string, error?: unknown): void {
     const suffix = error === undefined ? '' : ` (${describeError(error)})`;
-    activeSink(level, `[${LEVEL_TAGS[level]}] ${this.name}: ${message}${suffix}`);
+    activeSink(level, `[${LEVEL_TAGS[level]}] ${this.name}: ${escapeForLog(`${message}${suffix}`)}`);
   }
 }

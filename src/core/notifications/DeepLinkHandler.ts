@@ -69,7 +69,7 @@ export class DeepLinkHandler {
       this.logger.warning('Empty deep link: nothing to open');
       return;
     }
-    this.logger.info(`Handling deep link: ${link}`);
+    this.logger.info('Handling a deep link');
     try {
       if (!(await this.guards.session.hasAccessToken())) {
         this.logger.warning('Deep link dropped: nobody is signed in');

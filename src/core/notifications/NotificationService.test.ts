@@ -21,7 +21,8 @@ let messaging: FakePushMessaging;
 let local: RecordingLocalNotifications;
 let gate: DeepLinkGate;
 let followed: string[];
-let signedIn: boolean;
+/** Whether a session is there; an error: the session cannot be read. */
+let signedIn: boolean | Error;
 let lines: string[];
 let key: NavigatorKey;
 
@@ -47,7 +48,14 @@ function service({ attach = true, wait = async () => {} }: { attach?: boolean; w
   const notifications = new NotificationService({
     messaging,
     localNotifications: local,
-    session: { hasAccessToken: async () => signedIn },
+    session: {
+      hasAccessToken: async () => {
+        if (signedIn instanceof Error) {
+          throw signedIn;
+        }
+        return signedIn;
+      },
+    },
     gate,
     followLink: async (_key, link) => {
       followed.push(link);
@@ -108,7 +116,7 @@ describe('NotificationService.init', () => {
     await notifications.init();
     expect([local.calls.length > 0, notifications.fcmToken !== null, transport.sent.length > 0]).toEqual([goesOn, goesOn, goesOn]);
     await messaging.receive(message(withAndroid('عنوان')));
-    expect(local.shown.length).toBe(goesOn ? 1 : 0);
+    await vi.waitFor(() => expect(local.shown.length).toBe(goesOn ? 1 : 0));
   });
 
   it('without a token sends no registration and still listens', async () => {
@@ -117,7 +125,7 @@ describe('NotificationService.init', () => {
     await notifications.init();
     expect(transport.sent).toHaveLength(0);
     await messaging.receive(message(withAndroid('عنوان')));
-    expect(local.shown).toHaveLength(1);
+    await vi.waitFor(() => expect(local.shown).toHaveLength(1));
   });
 
   it('a failing step is logged and stops the rest; init itself never fails', async () => {
@@ -136,7 +144,7 @@ describe('NotificationService.init', () => {
     await vi.waitFor(() => expect(transport.sent).toHaveLength(1));
 
     await messaging.receive(message(withAndroid('وصل أثناء التسجيل')));
-    expect(local.shown.map((shown) => shown.title)).toEqual(['وصل أثناء التسجيل']);
+    await vi.waitFor(() => expect(local.shown.map((shown) => shown.title)).toEqual(['وصل أثناء التسجيل']));
     answerRegistration(answer(201, {}));
     await init;
   });
@@ -263,6 +271,48 @@ describe('NotificationService.unregisterDevice', () => {
   });
 });
 
+describe('the push token across a sign-out', () => {
+  it('is deleted on the phone, and the next sign-in registers the new one the push service gives', async () => {
+    const notifications = service();
+    await notifications.init();
+    await notifications.deletePushToken();
+    expect([messaging.deletions, notifications.fcmToken]).toEqual([1, null]);
+
+    messaging.tokenAnswer = 'token-2';
+    await notifications.registerAfterSignIn();
+    expect(transport.sent.map((request) => (request.request.data as { fcm_token: string }).fcm_token)).toEqual(['token-1', 'token-2']);
+    expect(notifications.fcmToken).toBe('token-2');
+  });
+
+  it('a deletion the push service refuses is logged, never thrown, and the token is forgotten all the same', async () => {
+    const notifications = service();
+    notifications.fcmToken = 'token-1';
+    vi.spyOn(messaging, 'deleteToken').mockRejectedValue(new Error('no service'));
+    await expect(notifications.deletePushToken()).resolves.toBeUndefined();
+    expect(notifications.fcmToken).toBeNull();
+    expect(lines).toContain('error [ERROR] NotificationService: The push token could not be deleted (Error: no service)');
+  });
+
+  it.each<[string, string | null, string[]]>([
+    ['a known token is registered again', 'token-1', ['token-1']],
+    ['without a known token nothing is asked for or sent', null, []],
+  ])('at a sign-in without a deletion before: %s', async (_case, known, sent) => {
+    const notifications = service();
+    notifications.fcmToken = known;
+    const asked = vi.spyOn(messaging, 'getToken');
+    await notifications.registerAfterSignIn();
+    expect([asked.mock.calls.length, transport.sent.map((request) => (request.request.data as { fcm_token: string }).fcm_token)]).toEqual([0, sent]);
+  });
+
+  it('a new token that cannot be had is logged and nothing is registered', async () => {
+    const notifications = service();
+    await notifications.deletePushToken();
+    messaging.tokenAnswer = new Error('offline');
+    await expect(notifications.registerAfterSignIn()).resolves.toBeUndefined();
+    expect([transport.sent.length, lines.some((line) => line.includes('No new push token (Error: offline)'))]).toEqual([0, true]);
+  });
+});
+
 describe('foreground messages', () => {
   it.each<[string, PushMessage, number]>([
     ['data only', message(null, { action_url: '/inbox' }), 0],
@@ -271,6 +321,28 @@ describe('foreground messages', () => {
   ])('%s: %i shown', async (_case, received, count) => {
     await service().onForegroundMessage(received);
     expect(local.shown).toHaveLength(count);
+  });
+
+  it.each<[string, boolean | Error]>([
+    ['nobody is signed in', false],
+    ['the session cannot be read', new Error('storage')],
+  ])('show nothing while %s', async (_case, session) => {
+    signedIn = session;
+    await service().onForegroundMessage(message(withAndroid('عنوان'), { action_url: '/documents/5/' }));
+    expect(local.shown).toHaveLength(0);
+  });
+
+  it('log their kind, never their title or link', async () => {
+    const notifications = service();
+    await notifications.onForegroundMessage(message(withAndroid('عنوان\n[ERROR] مزيف'), { action_url: '/documents/5/' }));
+    await notifications.onForegroundMessage(message(null));
+    await notifications.onMessageOpened(message(withAndroid('عنوان مفتوح'), { action_url: '/documents/6/' }));
+    expect(lines.filter((line) => /message|clicked/.test(line))).toEqual([
+      'info [INFO] NotificationService: Foreground message: notification, with a link',
+      'info [INFO] NotificationService: Foreground message: data only, no link',
+      'info [INFO] NotificationService: Notification clicked: notification, with a link',
+    ]);
+    expect(lines.filter((line) => /عنوان|documents/.test(line))).toEqual([]);
   });
 
   it('shows title and body as given, with the link as payload ("" without one) and the foreground details', async () => {

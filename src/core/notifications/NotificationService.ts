@@ -8,6 +8,7 @@ import { push } from '../platform/push';
 import type { PushMessage, PushMessaging, PushNotification } from '../platform/pushMessaging';
 import { AuthService } from '../session/AuthService';
 import { DeepLinkGate } from './DeepLinkGate';
+import { describePush } from './describePush';
 import { PushTokenApi } from './PushTokenApi';
 
 export const NOTIFICATION_CHANNEL: NotificationChannel = {
@@ -78,7 +79,7 @@ export class NotificationService {
     return NotificationService.single;
   }
 
-  /** The device's current push token; kept through sign-outs, replaced by every refresh. */
+  /** The device's current push token; replaced by every refresh, gone once a sign-out deleted it. */
   fcmToken: string | null = null;
   /** The root navigator, set by the root application before `init`. */
   navigatorKey: NavigatorKey | null = null;
@@ -94,6 +95,8 @@ export class NotificationService {
   private readonly wait: (ms: number) => Promise<void>;
   private readonly logger: Logger;
   private readonly notificationIds = new WeakMap<PushNotification, number>();
+  /** A sign-out deleted the token: the next sign-in asks the push service for a new one. */
+  private tokenDeleted = false;
 
   constructor(dependencies: NotificationServiceDependencies = {}) {
     this.messaging = dependencies.messaging ?? push;
@@ -216,13 +219,61 @@ export class NotificationService {
     }
   }
 
+  /**
+   * Deletes this phone's push token after a sign-out, whatever the server said to the
+   * unregistration: a token the server still holds then reaches nobody. Never fails.
+   */
+  async deletePushToken(): Promise<void> {
+    this.fcmToken = null;
+    this.tokenDeleted = true;
+    try {
+      await this.messaging.deleteToken();
+      this.logger.info('Push token deleted');
+    } catch (error) {
+      this.logger.error('The push token could not be deleted', error);
+    }
+  }
+
+  /** After a sign-in: registers the known token, or a new one when the last sign-out deleted it. Never fails. */
+  async registerAfterSignIn(): Promise<void> {
+    if (this.fcmToken === null && this.tokenDeleted) {
+      try {
+        const token = await this.messaging.getToken();
+        this.tokenDeleted = false;
+        this.fcmToken = token;
+        this.logger.info(token === null ? 'No new push token was given' : 'New push token obtained');
+      } catch (error) {
+        this.logger.error('No new push token', error);
+        return;
+      }
+    }
+    if (this.fcmToken !== null) {
+      await this.registerToken(this.fcmToken);
+    }
+  }
+
+  /** A message that arrives while the app is in front shows as a local notification, only while somebody is signed in. */
   async onForegroundMessage(message: PushMessage): Promise<void> {
     const { notification } = message;
-    this.logger.info(`Foreground message: ${notification?.title ?? 'null'}`);
+    this.logger.info(`Foreground message: ${describePush(message)}`);
     if (notification === null || notification.android === null) {
       return;
     }
+    if (!(await this.isSignedIn())) {
+      this.logger.info('Nobody is signed in: the notification is not shown');
+      return;
+    }
     await this.showLocalNotification(this.idOf(notification), notification.title ?? '', notification.body ?? '', message.data[ACTION_URL] ?? null);
+  }
+
+  /** Whether a session is there; an unreadable session counts as none. */
+  private async isSignedIn(): Promise<boolean> {
+    try {
+      return await this.session.hasAccessToken();
+    } catch (error) {
+      this.logger.warning('The session could not be read', error);
+      return false;
+    }
   }
 
   private idOf(notification: PushNotification): number {
@@ -240,12 +291,12 @@ export class NotificationService {
 
   /** A notification the app showed itself was tapped: its payload is the message's link. */
   onLocalNotificationTapped(payload: string): void {
-    this.logger.info(`Local notification tapped: ${payload}`);
+    this.logger.info(`Local notification tapped: ${payload === '' ? 'no link' : 'with a link'}`);
     void this.openLink(payload);
   }
 
   async onMessageOpened(message: PushMessage): Promise<void> {
-    this.logger.info(`Notification clicked: ${message.notification?.title ?? 'null'}`);
+    this.logger.info(`Notification clicked: ${describePush(message)}`);
     await this.openLink(message.data[ACTION_URL] ?? '');
   }
 
@@ -262,8 +313,6 @@ export class NotificationService {
     this.logger.info('Following the opened notification');
     if (actionUrl === '') {
       this.logger.warning('The notification has no link: opening the task list');
-    } else {
-      this.logger.info(`Navigating to: ${actionUrl}`);
     }
     await this.wait(OPEN_DELAY_MS);
     if (key.current !== null) {

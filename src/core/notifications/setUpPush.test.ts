@@ -11,14 +11,14 @@ class RefusingPush extends FakePushMessaging {
 }
 
 describe('setUpPush', () => {
-  it('hands background messages to their handler, which only logs the title', async () => {
+  it('hands background messages to their handler, which only logs their kind', async () => {
     const lines: string[] = [];
     setLogSink((level, line) => lines.push(`${LogLevel[level]} ${line}`));
     const push = new FakePushMessaging();
     await setUpPush(push);
     await push.receive({ notification: { title: 'في الخلفية', body: null, android: {} }, data: {} }, false);
-    await firebaseMessagingBackgroundHandler({ notification: null, data: {} });
-    expect(lines).toEqual(['info [INFO] PushBackground: Background message: في الخلفية', 'info [INFO] PushBackground: Background message: null']);
+    await firebaseMessagingBackgroundHandler({ notification: null, data: { action_url: '/inbox' } });
+    expect(lines).toEqual(['info [INFO] PushBackground: Background message: notification, no link', 'info [INFO] PushBackground: Background message: data only, with a link']);
   });
 
   it('logs a failing set-up and lets the app start', async () => {

@@ -41,6 +41,8 @@ export interface PushMessaging {
   requestPermission(request: PushPermissionRequest): Promise<PushPermission>;
   /** The device's push token; null when the platform gives none. */
   getToken(): Promise<string | null>;
+  /** Deletes the device's push token: nothing sent to it arrives any more, and the next `getToken` gives a new one. */
+  deleteToken(): Promise<void>;
   /** Each listener method returns its release. */
   onTokenRefresh(listener: PushTokenListener): () => void;
   /** Messages received while the app is in the foreground. */
@@ -75,6 +77,7 @@ export abstract class PushChannels implements PushMessaging {
   abstract initialize(options: PushProjectOptions): Promise<void>;
   protected abstract permission(request: PushPermissionRequest): Promise<PushPermission>;
   protected abstract token(): Promise<string | null>;
+  protected abstract removeToken(): Promise<void>;
 
   protected markReady(): void {
     this.ready = true;
@@ -98,6 +101,11 @@ export abstract class PushChannels implements PushMessaging {
   async getToken(): Promise<string | null> {
     this.requireReady();
     return this.token();
+  }
+
+  async deleteToken(): Promise<void> {
+    this.requireReady();
+    await this.removeToken();
   }
 
   onTokenRefresh(listener: PushTokenListener): () => void {

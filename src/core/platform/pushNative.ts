@@ -73,6 +73,13 @@ export class NativePushMessaging extends PushChannels {
     return answer;
   }
 
+  /** The plugin deletes the push library's token; the next registration brings a new one. */
+  protected async removeToken(): Promise<void> {
+    const { PushNotifications } = await pluginModule();
+    await PushNotifications.unregister();
+    this.currentToken = null;
+  }
+
   private registered(token: string): void {
     const request = this.tokenRequest;
     this.tokenRequest = null;

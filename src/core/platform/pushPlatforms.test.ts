@@ -5,9 +5,14 @@ import { PushNotSetUpError, type PushMessage } from './pushMessaging';
 import { hasPushProjectOptions, messageFromSchema } from './pushNative';
 import { readPushDelivery, WEB_PUSH_TOKEN_KEY, WebPushMessaging } from './pushWeb';
 
-function memoryStorage(): Pick<Storage, 'getItem' | 'setItem'> & { values: Map<string, string> } {
+function memoryStorage(): Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> & { values: Map<string, string> } {
   const values = new Map<string, string>();
-  return { values, getItem: (key) => values.get(key) ?? null, setItem: (key, value) => void values.set(key, value) };
+  return {
+    values,
+    getItem: (key) => values.get(key) ?? null,
+    setItem: (key, value) => void values.set(key, value),
+    removeItem: (key) => void values.delete(key),
+  };
 }
 
 const MESSAGE: PushMessage = { notification: { title: 'عنوان', body: 'نص', android: {} }, data: { action_url: '/inbox' } };
@@ -43,6 +48,18 @@ describe('the browser’s push stand-in', () => {
     expect([received.mock.calls, opened.mock.calls]).toEqual([[[MESSAGE]], [[MESSAGE]]]);
   });
 
+  it('after deleting its token delivers nothing sent to the old one, and gives a new token when asked', async () => {
+    const storage = memoryStorage();
+    const push = await readyWebPush(storage);
+    const old = (await push.getToken()) ?? '';
+    const received = vi.fn();
+    push.onMessage(received);
+    await push.deleteToken();
+    expect([await push.deliver({ token: old, message: MESSAGE }, 'foreground'), storage.values.has(WEB_PUSH_TOKEN_KEY)]).toEqual([false, false]);
+    const renewed = await push.getToken();
+    expect([renewed === old, await push.deliver({ token: old, message: MESSAGE }, 'opened'), received.mock.calls]).toEqual([false, false, []]);
+  });
+
   it('keeps a launch message as the initial message until it is asked for, once', async () => {
     const push = await readyWebPush();
     push.launchWith(MESSAGE);
@@ -53,6 +70,7 @@ describe('the browser’s push stand-in', () => {
     const push = new WebPushMessaging(memoryStorage());
     await expect(push.getToken()).rejects.toBeInstanceOf(PushNotSetUpError);
     await expect(push.getInitialMessage()).rejects.toBeInstanceOf(PushNotSetUpError);
+    await expect(push.deleteToken()).rejects.toBeInstanceOf(PushNotSetUpError);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { Logger } from '../logging/Logger';
 import { PushChannels, textEntries, type PushMessage, type PushNotification, type PushPermission } from './pushMessaging';
 
-/** Where the browser keeps its push token: plain local storage, which sign-out leaves alone. */
+/** Where the browser keeps its push token: plain local storage, apart from the stores a sign-out wipes. */
 export const WEB_PUSH_TOKEN_KEY = 'dovra_web_push_token';
 
 /** How a delivered message reaches the app: received in the foreground, or opened from its notification. */
@@ -75,7 +75,7 @@ function newToken(): string {
 export class WebPushMessaging extends PushChannels {
   private readonly logger = new Logger('WebPush');
 
-  constructor(private readonly storage: Pick<Storage, 'getItem' | 'setItem'> = window.localStorage) {
+  constructor(private readonly storage: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> = window.localStorage) {
     super();
   }
 
@@ -88,13 +88,22 @@ export class WebPushMessaging extends PushChannels {
   }
 
   protected async token(): Promise<string> {
-    const kept = this.storage.getItem(WEB_PUSH_TOKEN_KEY);
-    if (kept !== null && kept !== '') {
+    const kept = this.keptToken();
+    if (kept !== null) {
       return kept;
     }
     const token = newToken();
     this.storage.setItem(WEB_PUSH_TOKEN_KEY, token);
     return token;
+  }
+
+  protected async removeToken(): Promise<void> {
+    this.storage.removeItem(WEB_PUSH_TOKEN_KEY);
+  }
+
+  private keptToken(): string | null {
+    const kept = this.storage.getItem(WEB_PUSH_TOKEN_KEY);
+    return kept === null || kept === '' ? null : kept;
   }
 
   /** The message whose notification started the app; read once, before the app asks for it. */
@@ -110,9 +119,9 @@ export class WebPushMessaging extends PushChannels {
     return token;
   }
 
-  /** Hands a delivery to the app as the push service would. False (nothing delivered) for another token. */
+  /** Hands a delivery to the app as the push service would. False (nothing delivered) for another or a deleted token. */
   async deliver(delivery: PushDelivery, mode: PushDeliveryMode): Promise<boolean> {
-    if (delivery.token !== (await this.token())) {
+    if (delivery.token !== this.keptToken()) {
       this.logger.warning('A push message for another device was not delivered');
       return false;
     }

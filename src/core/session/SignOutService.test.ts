@@ -67,16 +67,19 @@ function warnings(): string[] {
 }
 
 describe('SignOutService.signOut', () => {
-  it('unregisters the device, tells the server, then wipes the phone', async () => {
+  it('unregisters the device, tells the server, deletes the push token, then wipes the phone', async () => {
     const { api, authService, store, transport, steps } = setup(answer(200, { detail: 'Successfully logged out.' }));
     const unregisterDevice = vi.fn(async () => {
       steps.push('unregister');
     });
+    const deletePushToken = vi.fn(async () => {
+      steps.push('push token deleted');
+    });
     const close = vi.fn(() => steps.push('links closed'));
 
-    await SignOutService.signOut(api, authService, { notifications: { unregisterDevice }, links: { close } });
+    await SignOutService.signOut(api, authService, { notifications: { unregisterDevice, deletePushToken }, links: { close } });
 
-    expect(steps).toEqual(['links closed', 'unregister', 'POST /auth/logout/', 'local logout']);
+    expect(steps).toEqual(['links closed', 'unregister', 'POST /auth/logout/', 'push token deleted', 'local logout']);
     expect(transport.sent[0]?.headers.Authorization).toBe('Token tok-1');
     expect(transport.sent[0]?.request.data ?? null).toBeNull();
     expect(store.entries.size).toBe(0);
@@ -94,16 +97,19 @@ describe('SignOutService.signOut', () => {
     ['no network', failure(HttpErrorKind.connectionError, 'notMade')],
     ['a server fault', answer(500, { detail: 'boom' })],
     ['an answer saying "success": false', answer(200, { success: false })],
-  ])('with %s still ends the session on the phone, after a warning', async (_case, server) => {
+  ])('with %s still deletes the push token and ends the session on the phone, after a warning', async (_case, server) => {
     const lines = warnings();
     const { api, authService, store, steps } = setup(server);
     const unregisterDevice = vi.fn(async () => {
       throw new Error('offline');
     });
+    const deletePushToken = vi.fn(async () => {
+      steps.push('push token deleted');
+    });
 
-    await SignOutService.signOut(api, authService, { notifications: { unregisterDevice }, links: { close: () => {} } });
+    await SignOutService.signOut(api, authService, { notifications: { unregisterDevice, deletePushToken }, links: { close: () => {} } });
 
-    expect(steps.at(-1)).toBe('local logout');
+    expect(steps.slice(-2)).toEqual(['push token deleted', 'local logout']);
     expect(store.entries.size).toBe(0);
     expect(lines.some((line) => line.includes('Server logout failed (continuing local logout)'))).toBe(true);
     expect(lines.some((line) => line.includes('Push registration removal failed'))).toBe(true);

@@ -5,9 +5,9 @@ import { DeepLinkGate } from '../notifications/DeepLinkGate';
 import { NotificationService } from '../notifications/NotificationService';
 import type { AuthService } from './AuthService';
 
-/** What a sign-out ends besides the session: the push registration and the following of links. */
+/** What a sign-out ends besides the session: the push registration and token, and the following of links. */
 export interface SignOutPush {
-  readonly notifications: Pick<NotificationService, 'unregisterDevice'>;
+  readonly notifications: Pick<NotificationService, 'unregisterDevice' | 'deletePushToken'>;
   readonly links: Pick<DeepLinkGate, 'close'>;
 }
 
@@ -17,8 +17,10 @@ const appPush = (): SignOutPush => ({ notifications: NotificationService.instanc
 
 /**
  * Stops following links, removes this phone's push token on the server, tells the server
- * ("/auth/logout/"), then runs the local logout. Server failures (an answer saying "success": false
- * among them) are logged and never stop the local logout; the caller leads to "/login" afterwards.
+ * ("/auth/logout/"), deletes the push token on the phone, then runs the local logout. Server
+ * failures (an answer saying "success": false among them) are logged and never stop the rest: the
+ * deleted token reaches nobody even when the server still holds it. The caller leads to "/login"
+ * afterwards.
  */
 async function signOut(
   apiClient: Pick<ApiClient, 'post'>,
@@ -36,6 +38,7 @@ async function signOut(
   } catch (error) {
     logger.warning('Server logout failed (continuing local logout)', error);
   }
+  await notifications.deletePushToken();
   await authService.logout();
 }
 

@@ -1,3 +1,5 @@
+import { isolateInSentence } from '../../core/display/isolateInSentence';
+
 // The active-devices screen's texts: Arabic in both languages.
 
 export const ActiveDevicesTexts = {
@@ -15,7 +17,7 @@ export const ActiveDevicesTexts = {
   revoked: 'تم إلغاء الوصول بنجاح',
   cannotRevokeCurrent: 'لا يمكن إلغاء الوصول للجهاز الحالي',
   dialogTitle: 'إلغاء الوصول',
-  dialogQuestion: (deviceName: string) => `هل أنت متأكد من إلغاء الوصول لـ "${deviceName}"؟`,
+  dialogQuestion: (deviceName: string) => `هل أنت متأكد من إلغاء الوصول لـ "${isolateInSentence(deviceName)}"؟`,
   dialogConsequence: 'سيتم تسجيل الخروج من هذا الجهاز فوراً.',
   dialogCancel: 'إلغاء',
   dialogConfirm: 'إلغاء الوصول',

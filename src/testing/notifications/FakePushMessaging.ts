@@ -6,6 +6,7 @@ export class FakePushMessaging extends PushChannels {
   permissionAnswer: PushPermission | Error = 'authorized';
   tokenAnswer: string | null | Error = 'token-1';
   readonly permissionRequests: PushPermissionRequest[] = [];
+  deletions = 0;
 
   constructor() {
     super();
@@ -27,6 +28,10 @@ export class FakePushMessaging extends PushChannels {
       throw this.tokenAnswer;
     }
     return this.tokenAnswer;
+  }
+
+  protected async removeToken(): Promise<void> {
+    this.deletions += 1;
   }
 
   receive(message: PushMessage, inForeground = true): Promise<void> {

@@ -3,41 +3,35 @@ import { Navigator } from '../../../core/navigation/Navigator';
 import { DeepLinkGate } from '../../../core/notifications/DeepLinkGate';
 import { handOverAfterSignIn } from './handOverAfterSignIn';
 
-function setup({ usesPin, token }: { usesPin: boolean; token: string | null }) {
+function setup({ usesPin }: { usesPin: boolean }) {
   const navigator = new Navigator({ routes: {}, onGenerateRoute: () => () => null, initialRoute: '/login' });
   const gate = new DeepLinkGate();
   const followed: string[] = [];
   gate.connect((link) => followed.push(link));
   gate.close();
   // The registration never answers: the hand-over must not wait for it.
-  const registerToken = vi.fn(() => new Promise<void>(() => {}));
+  const registerAfterSignIn = vi.fn(() => new Promise<void>(() => {}));
   const handOver = handOverAfterSignIn({
     navigator,
     authService: { getAccessToken: async () => 'tok-1' },
     pinService: { fetchPinStatus: async () => usesPin, isPinEnabled: async () => true },
     isShown: () => true,
-    notifications: { fcmToken: token, registerToken },
+    notifications: { registerAfterSignIn },
     links: gate,
   });
-  return { navigator, gate, followed, registerToken, handOver };
+  return { navigator, gate, followed, registerAfterSignIn, handOver };
 }
 
 describe('handOverAfterSignIn', () => {
-  it('registers the known token again without waiting, and lets a link opened meanwhile through on the task list', async () => {
-    const { navigator, gate, followed, registerToken, handOver } = setup({ usesPin: false, token: 'token-1' });
+  it('registers the push token without waiting, and lets a link opened meanwhile through on the task list', async () => {
+    const { navigator, gate, followed, registerAfterSignIn, handOver } = setup({ usesPin: false });
     gate.offer('/documents/42');
     await handOver;
-    expect([registerToken.mock.calls, navigator.currentRouteName, followed]).toEqual([[['token-1']], '/inbox', ['/documents/42']]);
-  });
-
-  it('registers nothing while no token is known', async () => {
-    const { registerToken, handOver } = setup({ usesPin: false, token: null });
-    await handOver;
-    expect(registerToken).not.toHaveBeenCalled();
+    expect([registerAfterSignIn.mock.calls.length, navigator.currentRouteName, followed]).toEqual([1, '/inbox', ['/documents/42']]);
   });
 
   it('holds links during the PIN step and drops them when it ends without success', async () => {
-    const { navigator, gate, followed, handOver } = setup({ usesPin: true, token: null });
+    const { navigator, gate, followed, handOver } = setup({ usesPin: true });
     await vi.waitFor(() => expect(navigator.entries).toHaveLength(2));
     gate.offer('/documents/42');
     expect(gate.state).toBe('holding');

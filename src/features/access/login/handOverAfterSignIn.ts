@@ -13,7 +13,7 @@ export interface SignInHandOver {
   readonly pinService: Pick<PinService, 'fetchPinStatus' | 'isPinEnabled'>;
   /** Whether the login screen is still shown; nothing happens once it is gone. */
   readonly isShown: () => boolean;
-  readonly notifications?: Pick<NotificationService, 'fcmToken' | 'registerToken'>;
+  readonly notifications?: Pick<NotificationService, 'registerAfterSignIn'>;
   readonly links?: Pick<DeepLinkGate, 'hold' | 'open' | 'close'>;
   readonly logger?: Logger;
 }
@@ -23,8 +23,8 @@ const defaultLogger = new Logger('LoginScreen');
 /**
  * Where a successful sign-in leads: the PIN screen first when the account uses a PIN, then the
  * task list in the login screen's place, so back never returns to it. A PIN screen left without
- * success keeps the user on the login screen. A known push token is registered again on the way,
- * without holding the hand-over up; an opened notification's link waits until the task list is reached.
+ * success keeps the user on the login screen. The push token (a new one after a sign-out) is
+ * registered on the way, without holding the hand-over up; an opened notification's link waits until the task list is reached.
  */
 export async function handOverAfterSignIn({
   navigator,
@@ -42,10 +42,7 @@ export async function handOverAfterSignIn({
   } catch (error) {
     logger.warning('[login] getAccessToken failed', error);
   }
-  const knownToken = notifications.fcmToken;
-  if (knownToken !== null) {
-    notifications.registerToken(knownToken).catch((error: unknown) => logger.warning('[login] FCM token re-register failed', error));
-  }
+  notifications.registerAfterSignIn().catch((error: unknown) => logger.warning('[login] FCM token re-register failed', error));
   if (!isShown()) {
     links.close();
     return;
