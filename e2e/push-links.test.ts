@@ -178,6 +178,33 @@ test.describe('a start from a tapped notification', () => {
     expect(await routeStack(page)).toEqual(['/inbox', '']);
   });
 
+  test('with a PIN, twenty minutes after the last use: after the PIN the task list, and the link is not opened', async ({ page, server }) => {
+    await page.clock.install();
+    await signIn(page, 'demo.pin');
+    const pin = new PinPage(page);
+    const step = pin.runSignInPinStep();
+    await pin.enter('1234');
+    expect(await step).toBe(true);
+
+    // The app goes to the background and is closed; twenty minutes later its notification is tapped.
+    await page.clock.pauseAt(new Date(await page.evaluate(() => Date.now() + 1000)));
+    await pin.setBackground(true);
+    await page.goto('about:blank');
+    await page.clock.fastForward(20 * 60_000);
+    const log = collectAppLog(page);
+    await launchFromPush(page, openedLink(`/documents/${PIN_DOCUMENT}/`));
+    await new AppPage(page).open();
+    await page.clock.resume();
+
+    await pin.expectMode('verify');
+    await expectLogged(log, 'Deep link dropped: the PIN lock was due when it came');
+    await pin.enter('1234');
+    await pin.expectRoute('/inbox');
+    await new InboxPage(page).waitForList();
+    expect(await routeStack(page)).toEqual(['/inbox']);
+    expect(await documentRequests(server, PIN_DOCUMENT)).toEqual([]);
+  });
+
   test('signed out: the login screen, and no document after the sign-in', async ({ page, server }) => {
     const log = collectAppLog(page);
     await launchFromPush(page, openedLink(`/documents/${DOCUMENT}/`));

@@ -5,7 +5,7 @@ import { handOverAfterSignIn } from './handOverAfterSignIn';
 
 function setup({ usesPin, token }: { usesPin: boolean; token: string | null }) {
   const navigator = new Navigator({ routes: {}, onGenerateRoute: () => () => null, initialRoute: '/login' });
-  const gate = new DeepLinkGate();
+  const gate = new DeepLinkGate({ pin: { isPinEnabled: async () => true, isLockRequired: async () => false } });
   const followed: string[] = [];
   gate.connect((link) => followed.push(link));
   gate.close();
@@ -27,7 +27,8 @@ describe('handOverAfterSignIn', () => {
     const { navigator, gate, followed, registerToken, handOver } = setup({ usesPin: false, token: 'token-1' });
     gate.offer('/documents/42');
     await handOver;
-    expect([registerToken.mock.calls, navigator.currentRouteName, followed]).toEqual([[['token-1']], '/inbox', ['/documents/42']]);
+    await vi.waitFor(() => expect(followed).toEqual(['/documents/42']));
+    expect([registerToken.mock.calls, navigator.currentRouteName]).toEqual([[['token-1']], '/inbox']);
   });
 
   it('registers nothing while no token is known', async () => {
