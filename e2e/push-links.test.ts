@@ -9,7 +9,7 @@ import { callDebugHook } from './support/debugHooks';
 import { expectCaseFileShown, expectDocumentShown } from './support/openedScreens';
 import { collectAppLog, launchFromPush, openedLink, sendPush } from './support/push';
 import { EVERY_LOOK, forEachLook, saveScreenshot } from './support/screenshots';
-import { DEMO_PASSWORD, signIn } from './support/signIn';
+import { DEMO_PASSWORD, signIn, signInWithPin } from './support/signIn';
 import { expect, test } from './fixtures';
 
 const DOCUMENT = '5001';
@@ -127,11 +127,7 @@ test.describe('opened push messages', () => {
   test('a due resume lock drops the link, also after the unlock', async ({ page, server }) => {
     await page.clock.install();
     const log = collectAppLog(page);
-    await signIn(page, 'demo.pin');
-    const pin = new PinPage(page);
-    const step = pin.runSignInPinStep();
-    await pin.enter('1234');
-    expect(await step).toBe(true);
+    const pin = await signInWithPin(page);
     await callDebugHook(page, 'rotatePushToken');
     await expect.poll(async () => requestsTo(await server.requests(), 'POST', '/fcm-token/').length).toBe(1);
 
@@ -163,11 +159,7 @@ test.describe('opened push messages', () => {
 
 test.describe('a start from a tapped notification', () => {
   test('with a PIN: the PIN screen first, then the document over the task list', async ({ page, server }) => {
-    await signIn(page, 'demo.pin');
-    const pin = new PinPage(page);
-    const step = pin.runSignInPinStep();
-    await pin.enter('1234');
-    expect(await step).toBe(true);
+    const pin = await signInWithPin(page);
 
     await launchFromPush(page, openedLink(`/documents/${PIN_DOCUMENT}/`));
     await page.reload();
@@ -180,11 +172,7 @@ test.describe('a start from a tapped notification', () => {
 
   test('with a PIN, twenty minutes after the last use: after the PIN the task list, and the link is not opened', async ({ page, server }) => {
     await page.clock.install();
-    await signIn(page, 'demo.pin');
-    const pin = new PinPage(page);
-    const step = pin.runSignInPinStep();
-    await pin.enter('1234');
-    expect(await step).toBe(true);
+    const pin = await signInWithPin(page);
 
     // The app goes to the background and is closed; twenty minutes later its notification is tapped.
     await page.clock.pauseAt(new Date(await page.evaluate(() => Date.now() + 1000)));

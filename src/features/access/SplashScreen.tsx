@@ -45,8 +45,8 @@ function entranceSignal(): { readonly done: Promise<void>; readonly finish: () =
  * The first screen ("/"): the branded entrance while the start decides where the user goes, then the
  * login screen or the task list in its place, so back never returns here. A link opened meanwhile
  * waits for the task list and is dropped on the way to the login screen. A dialog of the start whose
- * code does not arrive leaves the start where it is, with a retry in place of the progress. It draws the same backdrop
- * as the launch view in index.html and replaces it in the frame it mounts.
+ * code does not arrive leaves the start where it is, with a retry in place of the progress. It draws
+ * the same backdrop as the launch view in index.html and replaces it in the frame it mounts.
  */
 export function SplashScreen() {
   const navigator = useNavigator();
