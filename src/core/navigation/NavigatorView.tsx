@@ -137,7 +137,7 @@ function LazyOverlayLayer(props: OverlayLayerProps) {
       setFailed(false);
       setAttempt((count) => count + 1);
     };
-    return <OverlayLoadFailed zIndex={props.zIndex} onRetry={retry} />;
+    return <OverlayLoadFailed onRetry={retry} />;
   }
   return null;
 }
