@@ -209,7 +209,7 @@ test.describe('dialogs whose code does not arrive', () => {
       await expect(retry).toHaveText('إعادة المحاولة', { timeout: 10_000 });
       await expect(page.getByTestId('splash.load-failed.title')).toHaveText('تعذّر تحميل جزء من التطبيق');
       await splash.expectRoute('/');
-      await saveScreenshot(page, `splash-load-failed-${theme}`);
+      await saveScreenshot(page, `splash-load-failed-${dialogTitle.split('.')[0]}-${theme}`);
       await page.waitForTimeout(500);
       await splash.expectRoute('/');
       await expect(page.locator('section[data-route="/login"]')).toHaveCount(0);
