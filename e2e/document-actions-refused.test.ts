@@ -4,6 +4,7 @@ import type { FaultRule } from '../devserver/faults';
 import { DocumentActionsPage } from './pages/DocumentActionsPage';
 import { callApi } from './support/callApi';
 import { DEMO_USER_ID } from './support/documentJudge';
+import { saveScreenshot } from './support/screenshots';
 import { signIn } from './support/signIn';
 import { expect, test } from './fixtures';
 
@@ -212,4 +213,30 @@ test.describe('a refused or failed action', () => {
       }
     });
   }
+});
+
+test.describe('a decision whose dialog code does not arrive', () => {
+  const OVERLAY_CODE = /\/assets\/OverlayLayer-[^/]+\.js$/;
+
+  test('holds the dialog’s place with a retry, is not closed by back or Escape, and the retry opens the dialog', async ({ page, server }) => {
+    await page.route(OVERLAY_CODE, (route) => route.abort());
+    const actions = new DocumentActionsPage(page);
+    await signIn(page);
+    await actions.openFromHome(server, '5019');
+    await actions.startAction('approve');
+
+    const retry = page.getByTestId('overlay-load-failed.retry');
+    await expect(retry).toHaveText('إعادة المحاولة', { timeout: 10_000 });
+    await saveScreenshot(page, 'overlay-load-failed');
+    await page.goBack();
+    await page.keyboard.press('Escape');
+    await page.keyboard.press('Escape');
+    await expect(retry).toBeVisible();
+    await expect(actions.header).toBeVisible();
+
+    await page.unroute(OVERLAY_CODE);
+    await retry.click();
+    await expect(actions.decision).toBeVisible();
+    await expect(page.getByTestId('overlay-load-failed')).toHaveCount(0);
+  });
 });

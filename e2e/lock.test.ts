@@ -1,24 +1,19 @@
 import type { Page } from '@playwright/test';
 import { PinPage } from './pages/PinPage';
 import { saveScreenshot } from './support/screenshots';
-import { signIn } from './support/signIn';
+import { signIn, signInWithPin } from './support/signIn';
 import { expect, test } from './fixtures';
 
 /** demo.pin signed in and past the sign-in's PIN step, on the page's clock; answers the PIN page object. */
-async function signInWithPin(page: Page): Promise<PinPage> {
+async function signInWithPinOnClock(page: Page): Promise<PinPage> {
   await page.clock.install();
-  await signIn(page, 'demo.pin');
-  const pin = new PinPage(page);
-  const step = pin.runSignInPinStep();
-  await pin.enter('1234');
-  expect(await step).toBe(true);
-  return pin;
+  return signInWithPin(page);
 }
 
 test.describe('the lock on return', () => {
   // The page's Date and timers run on Playwright's clock, so five minutes pass in an instant.
   test('away for five minutes the app opens as it was; away for longer the PIN screen covers the same screen', async ({ page }) => {
-    const pin = await signInWithPin(page);
+    const pin = await signInWithPinOnClock(page);
     await pin.expectRoute('/inbox');
     const inbox = page.locator('section[data-route="/inbox"]');
     await expect(inbox).toHaveCount(1);
@@ -54,7 +49,7 @@ test.describe('the lock on return', () => {
   });
 
   test('a lock left without the PIN is asked again at the next return, however short', async ({ page }) => {
-    const pin = await signInWithPin(page);
+    const pin = await signInWithPinOnClock(page);
 
     await pin.setBackground(true);
     await page.clock.fastForward(600_000);
@@ -70,7 +65,7 @@ test.describe('the lock on return', () => {
   });
 
   test('a lock that comes over the start holds it; the right PIN leads on to the task list, each step once', async ({ page, server }) => {
-    const pin = await signInWithPin(page);
+    const pin = await signInWithPinOnClock(page);
 
     // Away six minutes: the lock is due and stays marked until the PIN is entered.
     await pin.setBackground(true);

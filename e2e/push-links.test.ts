@@ -9,7 +9,7 @@ import { callDebugHook } from './support/debugHooks';
 import { expectCaseFileShown, expectDocumentShown } from './support/openedScreens';
 import { collectAppLog, launchFromPush, openedLink, sendPush } from './support/push';
 import { EVERY_LOOK, forEachLook, saveScreenshot } from './support/screenshots';
-import { DEMO_PASSWORD, signIn } from './support/signIn';
+import { DEMO_PASSWORD, signIn, signInWithPin } from './support/signIn';
 import { expectDrawnLeftToRight } from './support/textLayout';
 import { expect, test } from './fixtures';
 
@@ -149,11 +149,7 @@ test.describe('opened push messages', () => {
   test('a due resume lock drops the link, also after the unlock', async ({ page, server }) => {
     await page.clock.install();
     const log = collectAppLog(page);
-    await signIn(page, 'demo.pin');
-    const pin = new PinPage(page);
-    const step = pin.runSignInPinStep();
-    await pin.enter('1234');
-    expect(await step).toBe(true);
+    const pin = await signInWithPin(page);
     await callDebugHook(page, 'rotatePushToken');
     await expect.poll(async () => requestsTo(await server.requests(), 'POST', '/fcm-token/').length).toBe(1);
 
@@ -185,11 +181,7 @@ test.describe('opened push messages', () => {
 
 test.describe('a start from a tapped notification', () => {
   test('with a PIN: the PIN screen first, then the document over the task list', async ({ page, server }) => {
-    await signIn(page, 'demo.pin');
-    const pin = new PinPage(page);
-    const step = pin.runSignInPinStep();
-    await pin.enter('1234');
-    expect(await step).toBe(true);
+    const pin = await signInWithPin(page);
 
     await launchFromPush(page, openedLink(`/documents/${PIN_DOCUMENT}/`));
     await page.reload();
@@ -198,6 +190,29 @@ test.describe('a start from a tapped notification', () => {
     await pin.enter('1234');
     await expectDocumentShown(page, server, PIN_DOCUMENT);
     expect(await routeStack(page)).toEqual(['/inbox', '']);
+  });
+
+  test('with a PIN, twenty minutes after the last use: after the PIN the task list, and the link is not opened', async ({ page, server }) => {
+    await page.clock.install();
+    const pin = await signInWithPin(page);
+
+    // The app goes to the background and is closed; twenty minutes later its notification is tapped.
+    await page.clock.pauseAt(new Date(await page.evaluate(() => Date.now() + 1000)));
+    await pin.setBackground(true);
+    await page.goto('about:blank');
+    await page.clock.fastForward(20 * 60_000);
+    const log = collectAppLog(page);
+    await launchFromPush(page, openedLink(`/documents/${PIN_DOCUMENT}/`));
+    await new AppPage(page).open();
+    await page.clock.resume();
+
+    await pin.expectMode('verify');
+    await expectLogged(log, 'Deep link dropped: the PIN lock was due when it came');
+    await pin.enter('1234');
+    await pin.expectRoute('/inbox');
+    await new InboxPage(page).waitForList();
+    expect(await routeStack(page)).toEqual(['/inbox']);
+    expect(await documentRequests(server, PIN_DOCUMENT)).toEqual([]);
   });
 
   test('signed out: the login screen, and no document after the sign-in', async ({ page, server }) => {

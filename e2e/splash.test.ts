@@ -182,6 +182,52 @@ test.describe('maintenance', () => {
   });
 });
 
+test.describe('dialogs whose code does not arrive', () => {
+  const OVERLAY_CODE = /\/assets\/OverlayLayer-[^/]+\.js$/;
+  const DIALOG_CODE = /\/assets\/(MaintenanceDialog|AppUpdateDialog)-[^/]+\.js$/;
+  const forcedUpdate: VersionAnswer = { needs_update: true, is_forced: true, latest_version: '2.0.0' };
+  const cases: readonly [string, VersionAnswer, readonly RegExp[], 'light' | 'dark', string][] = [
+    ['a forced update without the dialogs’ layer', forcedUpdate, [OVERLAY_CODE], 'light', 'app-update.title'],
+    ['a forced update without its own code', forcedUpdate, [DIALOG_CODE], 'dark', 'app-update.title'],
+    ['maintenance without any dialog code', { maintenance_mode: true }, [OVERLAY_CODE, DIALOG_CODE], 'light', 'maintenance.title'],
+  ];
+  for (const [name, answer, refused, theme, dialogTitle] of cases) {
+    test(`${name}: the start stays, offers a retry, and the retry shows the dialog`, async ({ page, server }) => {
+      const splash = new SplashPage(page);
+      await splash.open();
+      await splash.expectRoute('/login');
+      if (theme === 'dark') {
+        await callDebugHook(page, 'toggleTheme');
+      }
+      await server.setVersion({ answer });
+      for (const code of refused) {
+        await page.route(code, (route) => route.abort());
+      }
+      await page.reload();
+
+      const retry = page.getByTestId('splash.load-failed.retry');
+      await expect(retry).toHaveText('إعادة المحاولة', { timeout: 10_000 });
+      await expect(page.getByTestId('splash.load-failed.title')).toHaveText('تعذّر تحميل جزء من التطبيق');
+      await splash.expectRoute('/');
+      await saveScreenshot(page, `splash-load-failed-${dialogTitle.split('.')[0]}-${theme}`);
+      await page.waitForTimeout(500);
+      await splash.expectRoute('/');
+      await expect(page.locator('section[data-route="/login"]')).toHaveCount(0);
+
+      // The code comes through again: the start begins anew and the dialog shows.
+      for (const code of refused) {
+        await page.unroute(code);
+      }
+      const checksBefore = (await versionChecks(server)).length;
+      await retry.click();
+      await expect(page.getByTestId(dialogTitle)).toBeVisible();
+      await expect(page.getByTestId('splash.load-failed')).toHaveCount(0);
+      await splash.expectRoute('/');
+      expect(await versionChecks(server)).toHaveLength(checksBefore + 1);
+    });
+  }
+});
+
 test.describe('updates', () => {
   const forced: VersionAnswer = { needs_update: true, is_forced: true, latest_version: '2.0.0', store_url: 'https://store.dovra.test/apps/dovra' };
 

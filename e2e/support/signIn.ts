@@ -1,5 +1,6 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { AppPage } from '../pages/AppPage';
+import { PinPage } from '../pages/PinPage';
 import { callDebugHook } from './debugHooks';
 
 export const DEMO_PASSWORD = 'dovra-demo';
@@ -38,4 +39,14 @@ export async function openWithSession(page: Page, accessToken: string): Promise<
   await callDebugHook(page, 'storeSession', { accessToken });
   await callDebugHook(page, 'startAt', '/inbox');
   await app.expectRoute('/inbox');
+}
+
+/** demo.pin signed in and past the sign-in's PIN step with its PIN 1234; answers the PIN page object. */
+export async function signInWithPin(page: Page): Promise<PinPage> {
+  await signIn(page, 'demo.pin');
+  const pin = new PinPage(page);
+  const step = pin.runSignInPinStep();
+  await pin.enter('1234');
+  expect(await step).toBe(true);
+  return pin;
 }

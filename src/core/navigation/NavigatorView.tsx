@@ -1,12 +1,14 @@
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
-import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { fetchRetried } from '../lazy/fetchRetried';
 import { LazyModule } from '../lazy/LazyModule';
 import { useLazyModule } from '../lazy/useLazyModule';
 import { Logger } from '../logging/Logger';
 import { useListenable } from '../registry/useService';
 import type { NavEntry, Navigator } from './Navigator';
 import type { OverlayLayerProps } from './OverlayLayer';
+import { OverlayLoadFailed } from './OverlayLoadFailed';
 import { NavigatorContext, RouteContext, type RouteScope } from './RouteContext';
 
 /** Pages above a dialog or sheet, and full-screen dialogs, cover every overlay of the pages below. */
@@ -89,7 +91,7 @@ function PageLayer({
   );
 }
 
-const overlayLayer = new LazyModule(() => import('./OverlayLayer').then((module) => module.OverlayLayer));
+const overlayLayer = new LazyModule(fetchRetried(() => import('./OverlayLayer').then((module) => module.OverlayLayer)));
 const logger = new Logger('NavigatorView');
 
 /** Fetches the code of dialogs and bottom sheets ahead of the first one. */
@@ -99,19 +101,27 @@ export async function preloadOverlays(): Promise<void> {
 
 /**
  * A dialog or sheet, drawn once the overlays' code has arrived (fetched with the first one). One
- * closed before that has nothing to animate and leaves at once; one whose code cannot be fetched is
- * closed as a dismissal, so nothing unseen holds the screen.
+ * closed before that has nothing to animate and leaves at once. One whose code cannot be fetched is
+ * closed as a dismissal when it may be dismissed, so nothing unseen holds the screen; one that may
+ * not be is never closed by a failed fetch, and offers to fetch again instead.
  */
 function LazyOverlayLayer(props: OverlayLayerProps) {
   const { entry, navigator, open } = props;
+  const [attempt, setAttempt] = useState(0);
+  const [failed, setFailed] = useState(false);
   const onFailure = useCallback(
     (error: unknown) => {
-      logger.error('The dialog code could not be loaded; closing the dialog', error);
-      navigator.close(entry.id);
+      if (entry.dismissible) {
+        logger.error('The dialog code could not be loaded; closing the dialog', error);
+        navigator.close(entry.id);
+        return;
+      }
+      logger.error('The dialog code could not be loaded; waiting for a retry', error);
+      setFailed(true);
     },
-    [navigator, entry.id],
+    [navigator, entry.id, entry.dismissible],
   );
-  const loaded = useLazyModule(overlayLayer, open, onFailure);
+  const loaded = useLazyModule(overlayLayer, open && !failed ? attempt : null, onFailure);
   const Layer = overlayLayer.loaded;
   const gone = !loaded && !open;
   useEffect(() => {
@@ -119,7 +129,17 @@ function LazyOverlayLayer(props: OverlayLayerProps) {
       navigator.finishClosing(entry.id);
     }
   }, [gone, navigator, entry.id]);
-  return Layer === null ? null : <Layer {...props} />;
+  if (Layer !== null) {
+    return <Layer {...props} />;
+  }
+  if (failed && open) {
+    const retry = () => {
+      setFailed(false);
+      setAttempt((count) => count + 1);
+    };
+    return <OverlayLoadFailed onRetry={retry} />;
+  }
+  return null;
 }
 
 interface Placement {

@@ -5,11 +5,12 @@ import type { NavigatorKey } from '../navigation/NavigatorKey';
 import { pathSegment } from '../network/apiPath';
 import { PinService } from '../pin/PinService';
 import { AuthService } from '../session/AuthService';
+import { isPinLockDue, type PinLockState } from './pinLockDue';
 
 /** What a link needs to be followed: a session, and the PIN lock not due. */
 export interface DeepLinkChecks {
   readonly session: Pick<AuthService, 'hasAccessToken'>;
-  readonly pin: Pick<PinService, 'isPinEnabled' | 'isLockRequired'>;
+  readonly pin: PinLockState;
 }
 
 // A link without a scheme is read as a path; one without its leading "/" lands under this folder,
@@ -75,7 +76,7 @@ export class DeepLinkHandler {
         this.logger.warning('Deep link dropped: nobody is signed in');
         return;
       }
-      if (await this.isLockDue()) {
+      if (await isPinLockDue(this.guards.pin)) {
         this.logger.warning('Deep link dropped: the PIN lock is due');
         return;
       }
@@ -96,12 +97,6 @@ export class DeepLinkHandler {
         this.openInbox(key.current);
       }
     }
-  }
-
-  /** Only an account that uses a PIN can have the lock due, as on a return to the app. */
-  private async isLockDue(): Promise<boolean> {
-    const { pin } = this.guards;
-    return (await pin.isPinEnabled()) && (await pin.isLockRequired());
   }
 
   private dispatch(navigator: Navigator, path: string, query: URLSearchParams): void {

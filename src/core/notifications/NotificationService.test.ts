@@ -31,7 +31,7 @@ beforeEach(() => {
   transport = new FakeTransport((request) => server(request.path));
   messaging = new FakePushMessaging();
   local = new RecordingLocalNotifications();
-  gate = new DeepLinkGate();
+  gate = new DeepLinkGate({ pin: { isPinEnabled: async () => true, isLockRequired: async () => false } });
   gate.open();
   followed = [];
   signedIn = true;
@@ -398,6 +398,6 @@ describe('opened messages', () => {
     await service().onMessageOpened(message(null, { action_url: '/documents/42' }));
     expect(followed).toEqual([]);
     gate.open();
-    expect(followed).toEqual(['/documents/42']);
+    await vi.waitFor(() => expect(followed).toEqual(['/documents/42']));
   });
 });

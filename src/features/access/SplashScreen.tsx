@@ -2,11 +2,15 @@ import Box from '@mui/material/Box';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { RouteNames } from '../../core/navigation/RouteNames';
 import { BiometricService } from '../../core/biometric/BiometricService';
+import { fetchRetried } from '../../core/lazy/fetchRetried';
+import { LazyModule } from '../../core/lazy/LazyModule';
 import { usePreloadWhenShown } from '../../core/lazy/usePreloadWhenShown';
 import { ResumeLock } from '../../core/lifecycle/ResumeLock';
 import { PinScreenMode } from '../../core/models/AppEnums';
+import { preloadOverlays } from '../../core/navigation/NavigatorView';
 import { useNavigator, useRoute } from '../../core/navigation/RouteContext';
 import { ApiClient } from '../../core/network/ApiClient';
+import { useNotifiedValue } from '../../core/observable/useNotifiedValue';
 import { DeepLinkGate } from '../../core/notifications/DeepLinkGate';
 import { PinService } from '../../core/pin/PinService';
 import { useService } from '../../core/registry/useService';
@@ -17,6 +21,16 @@ import { openPinScreen } from './PinScreenPage';
 import { SplashBackdrop } from './splash/SplashBackdrop';
 import { SplashBrand } from './splash/SplashBrand';
 import { SplashScreenState } from './splash/SplashScreenState';
+
+// The dialogs' code is fetched only when the version check asks for one.
+const maintenanceDialog = new LazyModule(fetchRetried(() => import('../appUpdate/MaintenanceDialog')));
+const updateDialog = new LazyModule(fetchRetried(() => import('../appUpdate/AppUpdateDialog')));
+
+/** A dialog's code together with the dialogs' layer, so a dialog the start opens is drawn at once. */
+async function loadStartDialog<T>(dialog: LazyModule<T>): Promise<T> {
+  const [module] = await Promise.all([dialog.load(), preloadOverlays()]);
+  return module;
+}
 
 /** A promise with its resolve at hand, for the entrance's end. */
 function entranceSignal(): { readonly done: Promise<void>; readonly finish: () => void } {
@@ -30,8 +44,9 @@ function entranceSignal(): { readonly done: Promise<void>; readonly finish: () =
 /**
  * The first screen ("/"): the branded entrance while the start decides where the user goes, then the
  * login screen or the task list in its place, so back never returns here. A link opened meanwhile
- * waits for the task list and is dropped on the way to the login screen. It draws the same backdrop
- * as the launch view in index.html and replaces it in the frame it mounts.
+ * waits for the task list and is dropped on the way to the login screen. A dialog of the start whose
+ * code does not arrive leaves the start where it is, with a retry in place of the progress. It draws
+ * the same backdrop as the launch view in index.html and replaces it in the frame it mounts.
  */
 export function SplashScreen() {
   const navigator = useNavigator();
@@ -54,13 +69,12 @@ export function SplashScreen() {
           resumeLock,
         },
         {
-          // The dialogs' code is fetched only when the version check asks for one.
           showMaintenanceDialog: async (message) => {
-            const { MaintenanceDialog } = await import('../appUpdate/MaintenanceDialog');
+            const { MaintenanceDialog } = await loadStartDialog(maintenanceDialog);
             return (await navigator.showDialog(<MaintenanceDialog message={message} />, { dismissible: false })) === true;
           },
           showUpdateDialog: async (version) => {
-            const { AppUpdateDialog } = await import('../appUpdate/AppUpdateDialog');
+            const { AppUpdateDialog } = await loadStartDialog(updateDialog);
             await navigator.showDialog(
               <AppUpdateDialog
                 isForced={version.isForced}
@@ -88,6 +102,7 @@ export function SplashScreen() {
     [authService, pinService, biometricService, apiClient, resumeLock, navigator, entry, entrance],
   );
 
+  const dialogUnavailable = useNotifiedValue(state.dialogUnavailable);
   // The code of the screens the start can end on is fetched, so the one it ends on shows at once: without a
   // stored session only the login screen's; with one the task list's, and the login screen's too, for a
   // session the server no longer takes.
@@ -105,7 +120,7 @@ export function SplashScreen() {
   return (
     <Box data-testid="splash-screen" dir="rtl" sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
       <SplashBackdrop />
-      <SplashBrand onEntranceEnd={entrance.finish} />
+      <SplashBrand onEntranceEnd={entrance.finish} onRetry={dialogUnavailable ? () => void state.retry() : null} />
     </Box>
   );
 }

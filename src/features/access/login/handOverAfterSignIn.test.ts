@@ -5,7 +5,7 @@ import { handOverAfterSignIn } from './handOverAfterSignIn';
 
 function setup({ usesPin }: { usesPin: boolean }) {
   const navigator = new Navigator({ routes: {}, onGenerateRoute: () => () => null, initialRoute: '/login' });
-  const gate = new DeepLinkGate();
+  const gate = new DeepLinkGate({ pin: { isPinEnabled: async () => true, isLockRequired: async () => false } });
   const followed: string[] = [];
   gate.connect((link) => followed.push(link));
   gate.close();
@@ -27,7 +27,8 @@ describe('handOverAfterSignIn', () => {
     const { navigator, gate, followed, registerAfterSignIn, handOver } = setup({ usesPin: false });
     gate.offer('/documents/42');
     await handOver;
-    expect([registerAfterSignIn.mock.calls.length, navigator.currentRouteName, followed]).toEqual([1, '/inbox', ['/documents/42']]);
+    await vi.waitFor(() => expect(followed).toEqual(['/documents/42']));
+    expect([registerAfterSignIn.mock.calls.length, navigator.currentRouteName]).toEqual([1, '/inbox']);
   });
 
   it('holds links during the PIN step and drops them when it ends without success', async () => {

@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import type { AnimationEvent } from 'react';
 import emblem from '../../../../assets/images/dovra-emblem.png';
 import { sp } from '../../../core/theme/appTheme';
+import { LoadFailedCard } from '../../../core/widgets/LoadFailedCard';
 import { SAFE_AREA_INSET_TOP } from '../../../core/widgets/safeArea';
 
 /** The entrance runs 1500 ms; the fade and the slide play out in its first 70 %. */
@@ -28,9 +29,9 @@ const INDICATOR_THICKNESS = (3 * 44) / INDICATOR_SIZE;
 /**
  * The emblem, the names and the progress indicator, centred inside the safe area (scrolling when
  * they do not fit), coming in from above as they fade in. `onEntranceEnd` runs once the entrance
- * has played to its end.
+ * has played to its end. With `onRetry` a card that offers to try again takes the indicator's place.
  */
-export function SplashBrand({ onEntranceEnd }: { onEntranceEnd: () => void }) {
+export function SplashBrand({ onEntranceEnd, onRetry }: { onEntranceEnd: () => void; onRetry: (() => void) | null }) {
   const onAnimationEnd = (event: AnimationEvent<HTMLDivElement>) => {
     if (event.target === event.currentTarget && event.animationName === fadeIn.name) {
       onEntranceEnd();
@@ -69,11 +70,17 @@ export function SplashBrand({ onEntranceEnd }: { onEntranceEnd: () => void }) {
           <bdi>DOVRA</bdi>
         </Typography>
         <Typography sx={{ marginTop: '8px', fontSize: sp(16), lineHeight: 1.4, color: 'rgba(255, 255, 255, 0.9)' }}>دورا</Typography>
-        <CircularProgress
-          size={INDICATOR_SIZE}
-          thickness={INDICATOR_THICKNESS}
-          sx={{ marginTop: '60px', color: 'rgba(255, 255, 255, 0.8)' }}
-        />
+        {onRetry === null ? (
+          <CircularProgress
+            size={INDICATOR_SIZE}
+            thickness={INDICATOR_THICKNESS}
+            sx={{ marginTop: '60px', color: 'rgba(255, 255, 255, 0.8)' }}
+          />
+        ) : (
+          <Box sx={{ marginTop: '40px' }}>
+            <LoadFailedCard testId="splash.load-failed" onRetry={onRetry} />
+          </Box>
+        )}
       </Box>
     </Box>
   );

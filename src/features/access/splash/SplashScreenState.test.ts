@@ -240,6 +240,48 @@ describe('SplashScreenState.runStartupFlow: order and waiting', () => {
   });
 });
 
+describe('SplashScreenState: a dialog whose code does not arrive', () => {
+  const missingCode = () => Promise.reject(new Error('chunk refused'));
+
+  it.each<[string, Setup, 'showMaintenanceDialog' | 'showUpdateDialog']>([
+    ['maintenance', { version: { maintenance_mode: true } }, 'showMaintenanceDialog'],
+    ['a forced update', { version: { needs_update: true, is_forced: true } }, 'showUpdateDialog'],
+    ['an optional update', { version: { needs_update: true } }, 'showUpdateDialog'],
+    ['a forced update without a session', { version: { needs_update: true, is_forced: true }, session: false }, 'showUpdateDialog'],
+  ])('%s: the start stops there and offers a retry', async (_case, options, dialog) => {
+    const { state, actions, run } = setup(options);
+    actions[dialog].mockImplementationOnce(missingCode);
+    expect(await run()).toEqual([]);
+    expect(state.dialogUnavailable.value).toBe(true);
+    expect(actions.goToLogin).not.toHaveBeenCalled();
+    expect(actions.goToInbox).not.toHaveBeenCalled();
+  });
+
+  it('the retry runs the start again from the version check, and the dialog shows', async () => {
+    const { state, services, actions, run } = setup({ version: { needs_update: true } });
+    actions.showUpdateDialog.mockImplementationOnce(missingCode);
+    await run();
+    await state.retry();
+    expect(state.dialogUnavailable.value).toBe(false);
+    expect(services.fetchVersionInfo).toHaveBeenCalledTimes(2);
+    expect(actions.showUpdateDialog).toHaveBeenCalledTimes(2);
+    expect(actions.goToInbox).toHaveBeenCalledTimes(1);
+  });
+
+  it('a retry without a failure, or after the screen has gone, runs nothing', async () => {
+    const { state, services, actions, run } = setup({ version: { maintenance_mode: true } });
+    await run();
+    await state.retry();
+    expect(services.fetchVersionInfo).toHaveBeenCalledTimes(1);
+
+    actions.showMaintenanceDialog.mockImplementationOnce(missingCode);
+    await state.runStartupFlow();
+    state.dispose();
+    await state.retry();
+    expect(services.fetchVersionInfo).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('SplashScreenState: a screen that has gone opens nothing', () => {
   it.each<[string, Setup]>([
     ['no session', { session: false }],

@@ -1,6 +1,7 @@
 import type { BiometricService } from '../../../core/biometric/BiometricService';
 import type { ResumeLock } from '../../../core/lifecycle/ResumeLock';
 import { Logger } from '../../../core/logging/Logger';
+import { ValueNotifier } from '../../../core/observable/ValueNotifier';
 import type { PinService } from '../../../core/pin/PinService';
 import type { AuthService } from '../../../core/session/AuthService';
 import type { VersionCheckResult } from '../../appUpdate/VersionCheckResult';
@@ -18,9 +19,12 @@ export interface SplashServices {
 
 /** What the start does to the screens around it. */
 export interface SplashActions {
-  /** The maintenance dialog; resolves true when its button asked to try again. */
+  /**
+   * The maintenance dialog; resolves true when its button asked to try again, and fails when the
+   * dialog's code did not arrive.
+   */
   showMaintenanceDialog(message: string | null): Promise<boolean>;
-  /** The update dialog; resolves when it closes (a forced one never does). */
+  /** The update dialog; resolves when it closes (a forced one never does), and fails when its code did not arrive. */
   showUpdateDialog(version: VersionCheckResult): Promise<void>;
   /** The security-method choice; resolves with what it closed with. */
   openSecurityMethod(): Promise<unknown>;
@@ -35,14 +39,20 @@ export interface SplashActions {
 /** How the lock step ended: passed, refused (or failed), or the screen went away meanwhile. */
 type UnlockOutcome = 'unlocked' | 'refused' | 'stopped';
 
+/** What a dialog of the start closed with, or that it could not be shown because its code did not arrive. */
+type DialogOutcome<T> = { readonly closedWith: T } | 'unavailable';
+
 /**
  * Where a cold start leads, once the entrance has played: maintenance stops it; an update is offered
  * or forced; without a session the login screen; with one, the biometric unlock, the PIN or the
  * choice of a security method, and then the task list. Each step that opens something waits while
  * another page covers the start (the PIN page of the lock on return) and then goes on; only a start
- * screen that has gone opens nothing. A refused unlock always ends the session.
+ * screen that has gone opens nothing. A refused unlock always ends the session. A dialog whose code
+ * does not arrive stops the start, never lets it pass: the screen offers to try again.
  */
 export class SplashScreenState {
+  /** True while the start has stopped at a dialog whose code did not arrive, until `retry`. */
+  readonly dialogUnavailable = new ValueNotifier(false);
   private shown = false;
   private markGone: () => void = () => {};
   private readonly gone = new Promise<false>((resolve) => {
@@ -89,8 +99,8 @@ export class SplashScreenState {
       if (!(await this.uncovered())) {
         return;
       }
-      const retry = await this.actions.showMaintenanceDialog(version.maintenanceMessage);
-      if (retry && (await this.uncovered())) {
+      const maintenance = await this.openDialog(() => this.actions.showMaintenanceDialog(version.maintenanceMessage));
+      if (maintenance !== 'unavailable' && maintenance.closedWith && (await this.uncovered())) {
         return this.runStartupFlow();
       }
       return;
@@ -99,7 +109,9 @@ export class SplashScreenState {
       if (!(await this.uncovered())) {
         return;
       }
-      await this.actions.showUpdateDialog(version);
+      if ((await this.openDialog(() => this.actions.showUpdateDialog(version))) === 'unavailable') {
+        return;
+      }
     }
     if (!hasSession) {
       await this.leave(() => this.actions.goToLogin());
@@ -115,6 +127,27 @@ export class SplashScreenState {
       return;
     }
     await this.leave(() => this.actions.goToInbox());
+  }
+
+  /** After a dialog's code did not arrive: the start runs again from its beginning, the version check included. */
+  retry(): Promise<void> {
+    if (!this.shown || !this.dialogUnavailable.value) {
+      return Promise.resolve();
+    }
+    this.dialogUnavailable.value = false;
+    return this.runStartupFlow();
+  }
+
+  private async openDialog<T>(show: () => Promise<T>): Promise<DialogOutcome<T>> {
+    try {
+      return { closedWith: await show() };
+    } catch (error) {
+      this.logger.error('A dialog of the start could not be shown; waiting for a retry', error);
+      if (this.shown) {
+        this.dialogUnavailable.value = true;
+      }
+      return 'unavailable';
+    }
   }
 
   /**
