@@ -286,6 +286,29 @@ test.describe('the home screen', () => {
     expect(requestsTo(await server.requests(), 'POST', '/auth/logout/')).toHaveLength(1);
   });
 
+  test('back closes the open drawer first, then the page under it', async ({ page }) => {
+    const inbox = new InboxPage(page);
+    await signIn(page);
+    await inbox.waitForList();
+    // A second task list over the first, so that there is a page for back to close.
+    await callDebugHook(page, 'push', '/no-such-screen');
+    await expect(page.locator('section[data-route]')).toHaveCount(2);
+    await inbox.currentPage().getByTestId('inbox.menu').click();
+    await expect(inbox.drawer).toBeVisible();
+
+    await page.goBack();
+    await expect(inbox.drawer).toBeHidden();
+    await expect(page.locator('section[data-route]')).toHaveCount(2);
+
+    await page.goBack();
+    await expect(page.locator('section[data-route]')).toHaveCount(1);
+    await inbox.expectRoute('/inbox');
+    await inbox.openDrawer();
+    await page.goBack();
+    await expect(inbox.drawer).toBeHidden();
+    await inbox.expectRoute('/inbox');
+  });
+
   test('the drawer menu opens the archive, the case files and the settings', async ({ page }) => {
     const inbox = new InboxPage(page);
     await signIn(page);
