@@ -1,4 +1,5 @@
 import type { FaultRule } from '../devserver/faults';
+import { DocumentPage } from './pages/DocumentPage';
 import { inboxQueries, InboxPage, requestsTo } from './pages/InboxPage';
 import { callDebugHook } from './support/debugHooks';
 import { EVERY_LOOK, forEachLook, saveScreenshot } from './support/screenshots';
@@ -284,6 +285,21 @@ test.describe('the home screen', () => {
     await inbox.expectRoute('/login');
     expect(await callDebugHook(page, 'hasAccessToken')).toBe(false);
     expect(requestsTo(await server.requests(), 'POST', '/auth/logout/')).toHaveLength(1);
+  });
+
+  test('a failed reload’s message leaves with the task list: it is not shown over the document opened next', async ({ page, server }) => {
+    const inbox = new InboxPage(page);
+    const document = new DocumentPage(page);
+    await signIn(page);
+    await inbox.waitForList();
+    await server.addFaults([{ method: 'GET', path: '/inbox/', status: 400, times: 1 }]);
+    await inbox.pullToRefresh();
+    await expect(page.getByTestId('snackbar')).toHaveText(/^خطأ في تحميل المهام: /);
+
+    await inbox.cards.first().click();
+    await document.waitForLoaded();
+    // Long before the snack bar's own 4 s are up.
+    await expect(page.getByTestId('snackbar')).toHaveCount(0, { timeout: 1000 });
   });
 
   test('back closes the open drawer first, then the page under it', async ({ page }) => {

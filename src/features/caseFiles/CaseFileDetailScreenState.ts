@@ -2,7 +2,7 @@ import { AlertColors } from '../../core/display/alertColors';
 import type { SnackbarMessenger } from '../../core/messenger/SnackbarMessenger';
 import type { CaseFile } from '../../core/models/CaseFile';
 import { InboxItem } from '../../core/models/InboxItem';
-import { showErrorSnackBar } from '../../core/network/errors/showErrorSnackBar';
+import { showErrorSnackBar, showLoadErrorSnackBar } from '../../core/network/errors/showErrorSnackBar';
 import { ChangeNotifier } from '../../core/observable/ChangeNotifier';
 import type { CaseFileService } from './CaseFileService';
 import type { CaseNoteType } from './CaseNoteType';
@@ -88,7 +88,7 @@ export class CaseFileDetailScreenState extends ChangeNotifier {
       if (!this.isLatest(generation)) {
         return;
       }
-      showErrorSnackBar(this.services.messenger, error, CaseFileDetailTexts.loadFailed);
+      showLoadErrorSnackBar(this.services.messenger, error, CaseFileDetailTexts.loadFailed);
     }
     this.loading = false;
     this.notifyListeners();

@@ -2,7 +2,7 @@ import { AlertColors } from '../../core/display/alertColors';
 import type { SnackbarMessenger } from '../../core/messenger/SnackbarMessenger';
 import { showNotice } from '../../core/messenger/showNotice';
 import type { DeviceListResponse, RegisteredDevice } from '../../core/models/RegisteredDevice';
-import { showErrorSnackBar } from '../../core/network/errors/showErrorSnackBar';
+import { showErrorSnackBar, showLoadErrorSnackBar } from '../../core/network/errors/showErrorSnackBar';
 import { BusyNotifier } from '../../core/observable/BusyNotifier';
 import type { DeviceService } from './DeviceService';
 import { ActiveDevicesTexts } from './texts';
@@ -53,7 +53,7 @@ export class ActiveDevicesScreenState extends BusyNotifier {
       }
     } catch (error) {
       if (this.isShown) {
-        showErrorSnackBar(this.services.messenger, error, ActiveDevicesTexts.loadErrorPrefix);
+        showLoadErrorSnackBar(this.services.messenger, error, ActiveDevicesTexts.loadErrorPrefix);
       }
     }
     if (this.isShown) {

@@ -5,7 +5,7 @@ import type { InboxItem } from '../../core/models/InboxItem';
 import type { UserProfile } from '../../core/models/UserProfile';
 import { ApiErrorMapper } from '../../core/network/errors/ApiErrorMapper';
 import type { ApiException } from '../../core/network/errors/ApiException';
-import { showErrorSnackBar } from '../../core/network/errors/showErrorSnackBar';
+import { showLoadErrorSnackBar } from '../../core/network/errors/showErrorSnackBar';
 import { BusyNotifier } from '../../core/observable/BusyNotifier';
 import { ValueNotifier } from '../../core/observable/ValueNotifier';
 import type { AppInfo } from '../../core/platform/appInfo';
@@ -149,7 +149,7 @@ export class InboxScreenState extends BusyNotifier {
       if (!this.isLatest(generation)) {
         return;
       }
-      showErrorSnackBar(this.services.messenger, error, TASKS_ERROR_PREFIX);
+      showLoadErrorSnackBar(this.services.messenger, error, TASKS_ERROR_PREFIX);
       // An empty list would say "no tasks" for a server that never gave any: the list shows the failure.
       if (!this.firstPageLoaded) {
         this.loadError = ApiErrorMapper.toApiException(error);
@@ -353,6 +353,7 @@ export class InboxScreenState extends BusyNotifier {
           textColor: '#FFFFFF',
           durationMs: PROFILE_ERROR_MS,
           action: { label: RETRY, color: '#FFFFFF', onPressed: () => void this.loadProfile() },
+          pageBound: true,
         });
       }
     }
