@@ -17,60 +17,50 @@ interface BusyCase {
   readonly open: (page: Page, server: ControlClient) => Promise<Locator>;
 }
 
-/** Opens document `documentId` from the home screen and starts the flow `start`; answers its confirm button. */
-function documentFlow(documentId: string, start: (actions: DocumentActionsPage) => Promise<Locator>) {
-  return async (page: Page, server: ControlClient) => {
-    const actions = new DocumentActionsPage(page);
-    await signIn(page);
-    await actions.openFromHome(server, documentId);
-    return start(actions);
+/**
+ * A button of a flow on document `documentId`, opened from the home screen; `start` brings the flow's
+ * dialog up and answers its confirm button, which POSTs to the document's `endpoint`.
+ */
+function documentCase(
+  name: string,
+  theme: BusyCase['theme'],
+  documentId: string,
+  endpoint: string,
+  start: (actions: DocumentActionsPage) => Promise<Locator>,
+): BusyCase {
+  return {
+    name,
+    theme,
+    method: 'POST',
+    path: `/documents/${documentId}/${endpoint}/`,
+    open: async (page, server) => {
+      const actions = new DocumentActionsPage(page);
+      await signIn(page);
+      await actions.openFromHome(server, documentId);
+      return start(actions);
+    },
   };
 }
 
+async function decide(actions: DocumentActionsPage, tag: 'approve' | 'reject'): Promise<Locator> {
+  await actions.startAction(tag);
+  return actions.decision.getByTestId('document.decision.confirm');
+}
+
 const CASES: BusyCase[] = [
-  {
-    name: 'approve',
-    theme: 'light',
-    method: 'POST',
-    path: '/documents/5005/actions/',
-    open: documentFlow('5005', async (actions) => {
-      await actions.startAction('approve');
-      return actions.decision.getByTestId('document.decision.confirm');
-    }),
-  },
-  {
-    name: 'reject',
-    theme: 'dark',
-    method: 'POST',
-    path: '/documents/5027/actions/',
-    open: documentFlow('5027', async (actions) => {
-      await actions.startAction('reject');
-      return actions.decision.getByTestId('document.decision.confirm');
-    }),
-  },
-  {
-    name: 'withdraw',
-    theme: 'light',
-    method: 'POST',
-    path: '/documents/5015/cancel/',
-    open: documentFlow('5015', async (actions) => {
-      await actions.startAction('cancel_doc');
-      await actions.withdrawDialog.getByTestId('document.withdraw.reason').fill('أُلغي لتكرار الطلب.');
-      return actions.withdrawDialog.getByTestId('document.withdraw.confirm');
-    }),
-  },
-  {
-    name: 'note',
-    theme: 'dark',
-    method: 'POST',
-    path: '/documents/5045/notes/',
-    open: documentFlow('5045', async (actions) => {
-      await actions.tab('notes').click();
-      await actions.addNoteButton.click();
-      await actions.noteDialog.getByTestId('document.note.content').fill('يرجى إرفاق جدول التكاليف.');
-      return actions.noteDialog.getByTestId('document.note.save');
-    }),
-  },
+  documentCase('approve', 'light', '5005', 'actions', (actions) => decide(actions, 'approve')),
+  documentCase('reject', 'dark', '5027', 'actions', (actions) => decide(actions, 'reject')),
+  documentCase('withdraw', 'light', '5015', 'cancel', async (actions) => {
+    await actions.startAction('cancel_doc');
+    await actions.withdrawDialog.getByTestId('document.withdraw.reason').fill('أُلغي لتكرار الطلب.');
+    return actions.withdrawDialog.getByTestId('document.withdraw.confirm');
+  }),
+  documentCase('note', 'dark', '5045', 'notes', async (actions) => {
+    await actions.tab('notes').click();
+    await actions.addNoteButton.click();
+    await actions.noteDialog.getByTestId('document.note.content').fill('يرجى إرفاق جدول التكاليف.');
+    return actions.noteDialog.getByTestId('document.note.save');
+  }),
   {
     name: 'login',
     theme: 'light',
