@@ -1,7 +1,10 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { AppPage } from './pages/AppPage';
+import { DocumentPage } from './pages/DocumentPage';
+import { InboxPage } from './pages/InboxPage';
 import { callDebugHook } from './support/debugHooks';
-import { saveScreenshot } from './support/screenshots';
+import { EVERY_LOOK, forEachLook, saveScreenshot } from './support/screenshots';
+import { signIn } from './support/signIn';
 import { expect, test } from './fixtures';
 
 const OFFLINE = { text: 'لا يوجد اتصال بالإنترنت', colour: 'rgb(211, 47, 47)' };
@@ -37,6 +40,23 @@ async function screenshotsOf(page: Page, name: string): Promise<void> {
   }
 }
 
+/** Where a finger on the control's centre lands: true when it is the control or inside it. */
+async function takesTapAtItsCentre(control: Locator): Promise<boolean> {
+  return control.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return hit !== null && element.contains(hit);
+  });
+}
+
+async function tapCentre(page: Page, control: Locator): Promise<void> {
+  const box = await control.boundingBox();
+  if (box === null) {
+    throw new Error('the control is not on screen');
+  }
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 test.describe('the connectivity banner', () => {
   test('no strip while the server answers; the red strip while the phone is offline, gone once it is back', async ({ page, server }) => {
     const app = new AppPage(page);
@@ -68,5 +88,32 @@ test.describe('the connectivity banner', () => {
     await page.clock.fastForward(30_000);
     await expect(banner(page)).toHaveCount(0);
     await expect.poll(() => callDebugHook(page, 'connectivityStatus')).toBe('online');
+  });
+
+  test('offline, the strip lies over the app bar and every control under it still takes a tap', async ({ page }) => {
+    const inbox = new InboxPage(page);
+    const document = new DocumentPage(page);
+    await signIn(page);
+    await inbox.waitForList();
+    await inbox.cards.first().click();
+    await document.waitForLoaded();
+
+    await page.context().setOffline(true);
+    await expectStrip(page, OFFLINE);
+    const back = document.screen.getByTestId('app-bar.back');
+    expect(await takesTapAtItsCentre(back)).toBe(true);
+    await tapCentre(page, back);
+    await inbox.expectRoute('/inbox');
+
+    for (const testId of ['inbox.menu', 'inbox.search-toggle', 'inbox.filters', 'inbox.notifications']) {
+      expect([testId, await takesTapAtItsCentre(inbox.screen.getByTestId(testId))]).toEqual([testId, true]);
+    }
+    await forEachLook(page, EVERY_LOOK, async ([theme, locale]) => {
+      await expect(page.getByTestId('app-root')).toHaveAttribute('data-theme', theme);
+      await expect(page.locator('html')).toHaveAttribute('lang', locale);
+      await saveScreenshot(page, `connectivity-offline-app-bar-${theme}-${locale}`);
+    });
+    await tapCentre(page, inbox.screen.getByTestId('inbox.menu'));
+    await expect(inbox.drawer).toBeVisible();
   });
 });

@@ -1,4 +1,5 @@
 import type { FaultRule } from '../devserver/faults';
+import { DocumentPage } from './pages/DocumentPage';
 import { inboxQueries, InboxPage, requestsTo } from './pages/InboxPage';
 import { callDebugHook } from './support/debugHooks';
 import { EVERY_LOOK, forEachLook, saveScreenshot } from './support/screenshots';
@@ -332,6 +333,44 @@ test.describe('the home screen', () => {
     await inbox.expectRoute('/login');
     expect(await callDebugHook(page, 'hasAccessToken')).toBe(false);
     expect(requestsTo(await server.requests(), 'POST', '/auth/logout/')).toHaveLength(1);
+  });
+
+  test('a failed reload’s message leaves with the task list: it is not shown over the document opened next', async ({ page, server }) => {
+    const inbox = new InboxPage(page);
+    const document = new DocumentPage(page);
+    await signIn(page);
+    await inbox.waitForList();
+    await server.addFaults([{ method: 'GET', path: '/inbox/', status: 400, times: 1 }]);
+    await inbox.pullToRefresh();
+    await expect(page.getByTestId('snackbar')).toHaveText(/^خطأ في تحميل المهام: /);
+
+    await inbox.cards.first().click();
+    await document.waitForLoaded();
+    // Long before the snack bar's own 4 s are up.
+    await expect(page.getByTestId('snackbar')).toHaveCount(0, { timeout: 1000 });
+  });
+
+  test('back closes the open drawer first, then the page under it', async ({ page }) => {
+    const inbox = new InboxPage(page);
+    await signIn(page);
+    await inbox.waitForList();
+    // A second task list over the first, so that there is a page for back to close.
+    await callDebugHook(page, 'push', '/no-such-screen');
+    await expect(page.locator('section[data-route]')).toHaveCount(2);
+    await inbox.currentPage().getByTestId('inbox.menu').click();
+    await expect(inbox.drawer).toBeVisible();
+
+    await page.goBack();
+    await expect(inbox.drawer).toBeHidden();
+    await expect(page.locator('section[data-route]')).toHaveCount(2);
+
+    await page.goBack();
+    await expect(page.locator('section[data-route]')).toHaveCount(1);
+    await inbox.expectRoute('/inbox');
+    await inbox.openDrawer();
+    await page.goBack();
+    await expect(inbox.drawer).toBeHidden();
+    await inbox.expectRoute('/inbox');
   });
 
   test('the drawer menu opens the archive, the case files and the settings', async ({ page }) => {

@@ -80,6 +80,36 @@ test.describe('when signing in fails', () => {
     await saveScreenshot(page, 'login-wrong-password');
   });
 
+  test('each press shows its own outcome at once: quick wrong passwords, then the lockout', async ({ page, server }) => {
+    const login = new LoginPage(page);
+    await login.openFresh();
+    const lockedHere = /^محاولات الدخول موقوفة مؤقتاً — أعد المحاولة بعد (1 دقيقة|\d+ ثانية)\.$/;
+    const presses: [string, string | RegExp][] = [
+      // password typed, what the screen says right after the press
+      ['wrong-1', WRONG_CREDENTIALS],
+      ['wrong-2', WRONG_CREDENTIALS],
+      ['wrong-3', WRONG_CREDENTIALS],
+      ['wrong-4', WRONG_CREDENTIALS],
+      ['wrong-5', WRONG_CREDENTIALS],
+      // The server now refuses the user name for a minute, whatever the password.
+      [DEMO_PASSWORD, /^محاولات دخول كثيرة\. أعد المحاولة بعد \d+ ثانية\.$/],
+      [DEMO_PASSWORD, lockedHere],
+    ];
+    for (const [index, [password, said]] of presses.entries()) {
+      const answered = (await loginAttempts(server)).length;
+      await login.signIn('demo', password);
+      if (index < presses.length - 1) {
+        await expect.poll(async () => (await loginAttempts(server)).length).toBe(answered + 1);
+      }
+      // Well inside a snack bar's 4 s: the message is the one of this press, never an older one.
+      await expect(login.snackBar).toHaveText(said, { timeout: 2000 });
+      await expect(login.snackBar).toHaveCount(1);
+      await expect(login.submit).toBeEnabled();
+    }
+    await login.expectRoute('/login');
+    expect(await loginAttempts(server)).toEqual([401, 401, 401, 401, 401, 429]);
+  });
+
   test('empty fields are refused on the spot, without a request', async ({ page, server }) => {
     const login = new LoginPage(page);
     await login.openFresh();

@@ -92,12 +92,16 @@ export class AppRootState {
       void NotificationService.instance.init();
     }
     const removeBackBridge = installBackBridge(this.navigator);
+    const followFrontPage = () => this.messenger.setFrontPage(this.navigator.frontPage?.id ?? null);
+    followFrontPage();
+    const stopFollowingFrontPage = this.navigator.subscribe(followFrontPage);
     const sessionEndSubscription = AuthInterceptor.sessionEnded.listen((reason) => this.onSessionEnded(reason));
     this.lifecycleObserver.register();
     return () => {
       this.shown = false;
       this.navigatorKey.current = null;
       removeBackBridge();
+      stopFollowingFrontPage();
       sessionEndSubscription.cancel();
       this.lifecycleObserver.dispose();
     };

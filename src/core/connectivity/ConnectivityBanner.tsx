@@ -26,7 +26,8 @@ const STRIP_LAYER = 2500;
 
 /**
  * Shows its child, and while the app is offline or the server cannot be reached, a strip over the
- * child's top edge that says so.
+ * child's top edge that says so. The strip only tells: taps pass through it to the app bar's
+ * controls under it.
  */
 export function ConnectivityBanner({
   children,
@@ -62,6 +63,7 @@ export function ConnectivityBanner({
             backgroundColor: colors.background,
             backgroundImage: 'none',
             transition: 'background-color 200ms',
+            pointerEvents: 'none',
           }}
         >
           <strip.Icon aria-hidden sx={{ color: colors.foreground, fontSize: 20 }} />

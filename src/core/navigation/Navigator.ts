@@ -89,6 +89,11 @@ export class Navigator extends ChangeNotifier {
     return this.stack[this.stack.length - 1];
   }
 
+  /** The topmost page (or full-screen dialog): what the screen shows under any dialog or sheet. */
+  get frontPage(): NavEntry | undefined {
+    return this.stack.findLast((entry) => entry.kind === 'page' || entry.kind === 'fullscreenDialog');
+  }
+
   /** The name of the topmost named page. */
   get currentRouteName(): string | null {
     for (let i = this.stack.length - 1; i >= 0; i -= 1) {

@@ -137,6 +137,8 @@ function buildTheme(table: ThemeTable, direction: 'rtl' | 'ltr'): Theme {
         styleOverrides: table.drawer === undefined ? {} : { paper: { backgroundColor: table.drawer } },
       },
       MuiDivider: { styleOverrides: { root: { borderColor: table.divider } } },
+      // A tooltip that a long press opened goes as the finger lifts.
+      MuiTooltip: { defaultProps: { leaveTouchDelay: 0 } },
       MuiSnackbarContent: {
         styleOverrides: { root: { backgroundColor: scheme.inverseSurface, color: scheme.onInverseSurface } },
       },

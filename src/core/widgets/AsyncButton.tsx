@@ -1,10 +1,10 @@
 import Button, { type ButtonProps } from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useCallback, useImperativeHandle, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import { AsyncButtonVariant } from '../models/AppEnums';
 import { useMountedRef } from '../navigation/RouteContext';
 import { AnimatedSize } from './AnimatedSize';
+import { ButtonProgress } from './ButtonProgress';
 
 /** Runs the button's action as a tap would; lets a keyboard shortcut share the button's busy guard. */
 export interface AsyncButtonHandle {
@@ -18,7 +18,10 @@ export interface AsyncButtonHandle {
 export interface AsyncButtonProps {
   readonly action: () => Promise<void>;
   readonly label: ReactNode;
-  /** Applies in every state, busy included. */
+  /**
+   * Applies in every state, busy included. The button is disabled while busy: its disabled look
+   * carries the progress ring, drawn in its text colour.
+   */
   readonly buttonSx?: SxProps<Theme>;
   /** Shown before the label by the filled look while not busy. */
   readonly icon?: ReactNode;
@@ -37,10 +40,6 @@ const MUI_VARIANT: Record<AsyncButtonVariant, ButtonProps['variant']> = {
   [AsyncButtonVariant.outlined]: 'outlined',
   [AsyncButtonVariant.text]: 'text',
 };
-
-// 18 px across with a 2 px stroke; the indicator's stroke is given in units of its 44-unit box.
-const INDICATOR_SIZE = 18;
-const INDICATOR_THICKNESS = (2 * 44) / INDICATOR_SIZE;
 
 /**
  * A button that runs an asynchronous action and shows a progress indicator while it runs. A tap
@@ -111,16 +110,7 @@ export function AsyncButton({
       sx={buttonSx}
     >
       <AnimatedSize durationMs={150}>
-        {busy ? (
-          <CircularProgress
-            data-testid={`${testId}.progress`}
-            size={INDICATOR_SIZE}
-            thickness={INDICATOR_THICKNESS}
-            sx={{ color: '#FFFFFF', display: 'block' }}
-          />
-        ) : (
-          label
-        )}
+        {busy ? <ButtonProgress testId={`${testId}.progress`} /> : label}
       </AnimatedSize>
     </Button>
   );

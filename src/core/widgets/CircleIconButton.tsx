@@ -21,7 +21,7 @@ export function CircleIconButton({ icon, text, tooltip, onClick, testId = 'circl
   // A spoken name holds the text the button shows, so voice control finds it by what it says ("EN").
   const showsText = icon === undefined && text !== undefined && text !== '';
   return (
-    <Tooltip title={tooltip} enterTouchDelay={500} leaveTouchDelay={1500}>
+    <Tooltip title={tooltip} enterTouchDelay={500}>
       <ButtonBase
         aria-label={showsText ? `${text} — ${tooltip}` : tooltip}
         data-testid={testId}

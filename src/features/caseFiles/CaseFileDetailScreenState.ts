@@ -3,7 +3,7 @@ import type { SnackbarMessenger } from '../../core/messenger/SnackbarMessenger';
 import type { CaseFile } from '../../core/models/CaseFile';
 import { InboxItem } from '../../core/models/InboxItem';
 import { ListFailure } from '../../core/network/errors/ListFailure';
-import { showErrorSnackBar } from '../../core/network/errors/showErrorSnackBar';
+import { showErrorSnackBar, showLoadErrorSnackBar } from '../../core/network/errors/showErrorSnackBar';
 import { ChangeNotifier } from '../../core/observable/ChangeNotifier';
 import type { CaseFileService } from './CaseFileService';
 import type { CaseNoteType } from './CaseNoteType';
@@ -92,7 +92,7 @@ export class CaseFileDetailScreenState extends ChangeNotifier {
       if (!this.isLatest(generation)) {
         return;
       }
-      showErrorSnackBar(this.services.messenger, error, CaseFileDetailTexts.loadFailed);
+      showLoadErrorSnackBar(this.services.messenger, error, CaseFileDetailTexts.loadFailed);
       this.loadFailure.failed(null, error);
     }
     this.loading = false;

@@ -1,7 +1,7 @@
 import type { SnackbarMessenger } from '../../core/messenger/SnackbarMessenger';
 import type { CaseFile, CaseFileStatus } from '../../core/models/CaseFile';
 import { ListFailure } from '../../core/network/errors/ListFailure';
-import { showErrorSnackBar } from '../../core/network/errors/showErrorSnackBar';
+import { showLoadErrorSnackBar } from '../../core/network/errors/showErrorSnackBar';
 import { ChangeNotifier } from '../../core/observable/ChangeNotifier';
 import type { CaseFileService } from './CaseFileService';
 import { CaseFilesTexts } from './texts';
@@ -70,7 +70,7 @@ export class CaseFilesScreenState extends ChangeNotifier {
       if (!this.isLatest(generation)) {
         return;
       }
-      showErrorSnackBar(this.services.messenger, error, CaseFilesTexts.loadFailed);
+      showLoadErrorSnackBar(this.services.messenger, error, CaseFilesTexts.loadFailed);
       if (this.loadFailure.failed(filter, error)) {
         this.caseFiles = [];
       }

@@ -4,7 +4,7 @@ import { DeviceListResponse, type RegisteredDevice } from '../../core/models/Reg
 import { ApiException } from '../../core/network/errors/ApiException';
 import { ApiExceptionType } from '../../core/network/errors/ApiExceptionType';
 import { ActiveDevicesScreenState } from './ActiveDevicesScreenState';
-import { drainSnackBars } from '../../testing/drainSnackBars';
+import { recordSnackBars } from '../../testing/recordSnackBars';
 
 const list = (ids: string[]) =>
   DeviceListResponse.fromJson({
@@ -29,7 +29,7 @@ function setup() {
     state.start();
     await vi.waitFor(() => expect(state.loading).toBe(false));
   };
-  const messages = () => drainSnackBars(messenger);
+  const messages = recordSnackBars(messenger);
   const leaveStack = () => {
     onStack = false;
   };

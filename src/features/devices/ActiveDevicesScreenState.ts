@@ -3,7 +3,7 @@ import type { SnackbarMessenger } from '../../core/messenger/SnackbarMessenger';
 import { showNotice } from '../../core/messenger/showNotice';
 import type { DeviceListResponse, RegisteredDevice } from '../../core/models/RegisteredDevice';
 import { ListFailure } from '../../core/network/errors/ListFailure';
-import { showErrorSnackBar } from '../../core/network/errors/showErrorSnackBar';
+import { showErrorSnackBar, showLoadErrorSnackBar } from '../../core/network/errors/showErrorSnackBar';
 import { BusyNotifier } from '../../core/observable/BusyNotifier';
 import type { DeviceService } from './DeviceService';
 import { ActiveDevicesTexts } from './texts';
@@ -57,7 +57,7 @@ export class ActiveDevicesScreenState extends BusyNotifier {
       }
     } catch (error) {
       if (this.isShown) {
-        showErrorSnackBar(this.services.messenger, error, ActiveDevicesTexts.loadErrorPrefix);
+        showLoadErrorSnackBar(this.services.messenger, error, ActiveDevicesTexts.loadErrorPrefix);
         this.loadFailure.failed(null, error);
       }
     }

@@ -3,7 +3,7 @@ import type { SnackbarMessenger } from '../../core/messenger/SnackbarMessenger';
 import { CaseFile } from '../../core/models/CaseFile';
 import { DocumentType } from '../../core/models/Document';
 import type { InboxItem } from '../../core/models/InboxItem';
-import { showErrorSnackBar } from '../../core/network/errors/showErrorSnackBar';
+import { showErrorSnackBar, showLoadErrorSnackBar } from '../../core/network/errors/showErrorSnackBar';
 import { ChangeNotifier } from '../../core/observable/ChangeNotifier';
 import type { InboxService } from '../inbox/InboxService';
 import { DocumentDetailTexts } from './detail/texts';
@@ -82,7 +82,7 @@ export class DocumentDetailScreenState extends ChangeNotifier {
       }
     } catch (error) {
       if (this.active) {
-        showErrorSnackBar(this.services.messenger, error, DocumentDetailTexts.loadFailed);
+        showLoadErrorSnackBar(this.services.messenger, error, DocumentDetailTexts.loadFailed);
       }
     } finally {
       this.runningLoads -= 1;

@@ -9,7 +9,7 @@ import { Logger } from '../../core/logging/Logger';
 import { SnackbarMessenger } from '../../core/messenger/SnackbarMessenger';
 import type { InboxItem } from '../../core/models/InboxItem';
 import { preloadOverlays } from '../../core/navigation/NavigatorView';
-import { useNavigator } from '../../core/navigation/RouteContext';
+import { useNavigator, usePopGuard } from '../../core/navigation/RouteContext';
 import { ApiClient } from '../../core/network/ApiClient';
 import { getAppInfo } from '../../core/platform/appInfo';
 import { useScreenState } from '../../core/registry/useScreenState';
@@ -52,6 +52,14 @@ export function InboxScreen() {
   const messenger = useService(SnackbarMessenger);
   const themeProvider = useObservedService(ThemeProvider);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // Back closes an open drawer before anything else.
+  usePopGuard(() => {
+    if (!drawerOpen) {
+      return true;
+    }
+    setDrawerOpen(false);
+    return false;
+  });
 
   const state = useMemo(
     () =>

@@ -539,7 +539,7 @@ describe('InboxScreenState profile and sign-out', () => {
     messenger.current?.action?.onPressed();
     await flush();
     expect(state.profile?.fullName).toBe('خالد');
-    messenger.clearSnackBars();
+    messenger.hideCurrentSnackBar();
     vi.mocked(services.users.getProfile).mockRejectedValueOnce(serverDown);
     await state.loadProfile();
     expect(messenger.current).toBeUndefined();

@@ -5,7 +5,7 @@ import type { InboxItem } from '../../core/models/InboxItem';
 import type { UserProfile } from '../../core/models/UserProfile';
 import type { ApiException } from '../../core/network/errors/ApiException';
 import { ListFailure } from '../../core/network/errors/ListFailure';
-import { showErrorSnackBar } from '../../core/network/errors/showErrorSnackBar';
+import { showLoadErrorSnackBar } from '../../core/network/errors/showErrorSnackBar';
 import { BusyNotifier } from '../../core/observable/BusyNotifier';
 import { ValueNotifier } from '../../core/observable/ValueNotifier';
 import type { AppInfo } from '../../core/platform/appInfo';
@@ -160,7 +160,7 @@ export class InboxScreenState extends BusyNotifier {
       if (!this.isLatest(generation)) {
         return;
       }
-      showErrorSnackBar(this.services.messenger, error, TASKS_ERROR_PREFIX);
+      showLoadErrorSnackBar(this.services.messenger, error, TASKS_ERROR_PREFIX);
       if (this.loadFailure.failed(filters, error)) {
         this.loaded = [];
         this.page = 1;
@@ -367,6 +367,7 @@ export class InboxScreenState extends BusyNotifier {
           textColor: '#FFFFFF',
           durationMs: PROFILE_ERROR_MS,
           action: { label: RETRY, color: '#FFFFFF', onPressed: () => void this.loadProfile() },
+          pageBound: true,
         });
       }
     }

@@ -2,7 +2,7 @@ import type { SnackbarMessenger } from '../../core/messenger/SnackbarMessenger';
 import { NotificationItem, type NotificationStats } from '../../core/models/NotificationItem';
 import { pathSegment } from '../../core/network/apiPath';
 import { ListFailure } from '../../core/network/errors/ListFailure';
-import { showErrorSnackBar } from '../../core/network/errors/showErrorSnackBar';
+import { showErrorSnackBar, showLoadErrorSnackBar } from '../../core/network/errors/showErrorSnackBar';
 import { ChangeNotifier } from '../../core/observable/ChangeNotifier';
 import type { NotificationApi } from './NotificationApi';
 import { NotificationsTexts } from './texts';
@@ -113,7 +113,7 @@ export class NotificationsScreenState extends ChangeNotifier {
       if (!this.isLatest(generation)) {
         return;
       }
-      showErrorSnackBar(this.services.messenger, error, NotificationsTexts.loadFailed);
+      showLoadErrorSnackBar(this.services.messenger, error, NotificationsTexts.loadFailed);
       if (this.loadFailure.failed(filter, error)) {
         this.notifications = [];
         this.hasMore = false;

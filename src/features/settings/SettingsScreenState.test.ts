@@ -9,7 +9,7 @@ import type { BiometricKind } from '../../core/platform/biometricsPlatform';
 import { PreferencesStore } from '../../core/platform/preferences';
 import { cacheWithKeysIn, MemoryPreferencesBackend, MemorySecureStore } from '../../testing/memoryStores';
 import { SettingsScreenState } from './SettingsScreenState';
-import { drainSnackBars } from '../../testing/drainSnackBars';
+import { recordSnackBars } from '../../testing/recordSnackBars';
 
 const profile = UserProfile.fromJson({ id: '1', username: 'demo', full_name: 'خالد', role: '  ' });
 
@@ -64,7 +64,7 @@ function setup({ kinds = ['fingerprint'] as BiometricKind[], supported = true, s
     await vi.waitFor(() => expect(state.profileLoading).toBe(false));
     await vi.waitFor(() => expect(state.appInfo).not.toBeNull());
   };
-  const messages = () => drainSnackBars(messenger);
+  const messages = recordSnackBars(messenger);
   return { state, services, navigation, backend, biometrics, fontSize, messenger, open, messages };
 }
 

@@ -4,7 +4,7 @@ import type { Logger } from '../../core/logging/Logger';
 import type { SnackbarMessenger } from '../../core/messenger/SnackbarMessenger';
 import { showNotice } from '../../core/messenger/showNotice';
 import type { UserProfile } from '../../core/models/UserProfile';
-import { showErrorSnackBar } from '../../core/network/errors/showErrorSnackBar';
+import { showErrorSnackBar, showLoadErrorSnackBar } from '../../core/network/errors/showErrorSnackBar';
 import { BusyNotifier } from '../../core/observable/BusyNotifier';
 import type { AppInfo } from '../../core/platform/appInfo';
 import type { PreferencesStore } from '../../core/platform/preferences';
@@ -106,7 +106,7 @@ export class SettingsScreenState extends BusyNotifier {
       }
     } catch (error) {
       if (this.isShown && this.profile === null) {
-        showErrorSnackBar(this.services.messenger, error, SettingsMessages.profileErrorPrefix);
+        showLoadErrorSnackBar(this.services.messenger, error, SettingsMessages.profileErrorPrefix);
       }
     }
     if (this.isShown) {

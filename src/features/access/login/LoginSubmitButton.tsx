@@ -1,15 +1,11 @@
 import LoginIcon from '@mui/icons-material/Login';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import { alpha } from '@mui/material/styles';
 import { useTr } from '../../../core/localization/useAppLocalizations';
 import { sp } from '../../../core/theme/appTheme';
+import { ButtonProgress } from '../../../core/widgets/ButtonProgress';
 import { BrandColors } from '../../../core/theme/colorScheme';
 import { LoginTexts } from './texts';
-
-const SPINNER_SIZE = 20;
-// The spinner draws in a 44-unit box: this thickness gives a 2 px ring at 20 px.
-const SPINNER_THICKNESS = (2 * 44) / SPINNER_SIZE;
 
 /**
  * The card's submit button. Busy: disabled, with a white spinner. Otherwise it always looks the same
@@ -18,7 +14,7 @@ const SPINNER_THICKNESS = (2 * 44) / SPINNER_SIZE;
 export function LoginSubmitButton({ loading }: { readonly loading: boolean }) {
   const tr = useTr();
   const icon = loading ? (
-    <CircularProgress size={SPINNER_SIZE} thickness={SPINNER_THICKNESS} sx={{ color: '#FFFFFF' }} />
+    <ButtonProgress testId="login.submit.progress" />
   ) : (
     <LoginIcon sx={(theme) => ({ fontSize: 24, transform: theme.direction === 'rtl' ? 'scaleX(-1)' : 'none' })} />
   );

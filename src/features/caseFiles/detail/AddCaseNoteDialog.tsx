@@ -88,7 +88,7 @@ export function AddCaseNoteDialog({ state }: { state: CaseFileDetailScreenState 
           testId="case-file.note.add"
           label={texts.add}
           action={() => request.run(() => state.addNote(noteType))}
-          buttonSx={{ ...confirmButtonSx(theme.palette.primary.main, 24), color: theme.palette.primary.contrastText }}
+          buttonSx={confirmButtonSx(theme.palette.primary.main, 24, theme.palette.primary.contrastText)}
         />
       </DialogActions>
     </Box>

@@ -1,7 +1,7 @@
 import type { SnackbarMessenger } from '../../../core/messenger/SnackbarMessenger';
 import type { InboxItem } from '../../../core/models/InboxItem';
 import { ApiErrorMapper } from '../../../core/network/errors/ApiErrorMapper';
-import { showErrorSnackBar } from '../../../core/network/errors/showErrorSnackBar';
+import { showLoadErrorSnackBar } from '../../../core/network/errors/showErrorSnackBar';
 import { ChangeNotifier } from '../../../core/observable/ChangeNotifier';
 import type { InboxService } from '../InboxService';
 import { ArchiveTab } from './ArchiveTab';
@@ -74,7 +74,7 @@ export class ArchiveScreenState extends ChangeNotifier {
       if (!this.isLatest(generation)) {
         return;
       }
-      showErrorSnackBar(this.services.messenger, error, ArchiveTexts.loadErrorPrefix);
+      showLoadErrorSnackBar(this.services.messenger, error, ArchiveTexts.loadErrorPrefix);
       if (!this.loadedOnce) {
         this.loadError = ApiErrorMapper.toApiException(error).userMessage;
       }

@@ -110,7 +110,14 @@ export function FontSizeDialog({ currentSize, onSave }: FontSizeDialogProps) {
           testId="settings.font-size-dialog.save"
           label={tr(SettingsDialogTexts.save)}
           action={() => onSave(working, dialog)}
-          buttonSx={{ borderRadius: '12px', paddingInline: '20px', fontSize: sp(14), color: '#FFFFFF', backgroundColor: BrandColors.navy, '&:hover': { backgroundColor: BrandColors.navy } }}
+          buttonSx={{
+            borderRadius: '12px',
+            paddingInline: '20px',
+            fontSize: sp(14),
+            color: '#FFFFFF',
+            backgroundColor: BrandColors.navy,
+            '&:hover, &.Mui-disabled': { color: '#FFFFFF', backgroundColor: BrandColors.navy },
+          }}
         />
       </DialogActions>
     </Box>

@@ -4,7 +4,7 @@ import { Logger } from '../../../core/logging/Logger';
 import { SnackbarMessenger } from '../../../core/messenger/SnackbarMessenger';
 import type { BiometricKind } from '../../../core/platform/biometricsPlatform';
 import { SecuritySettingsScreenState } from './SecuritySettingsScreenState';
-import { drainSnackBars } from '../../../testing/drainSnackBars';
+import { recordSnackBars } from '../../../testing/recordSnackBars';
 
 interface Phone {
   readonly supported?: boolean;
@@ -38,7 +38,7 @@ function setup({ supported = true, kinds = ['fingerprint'], enabled = false, pin
     state.start();
     await vi.waitFor(() => expect(state.loading).toBe(false));
   };
-  const messages = () => drainSnackBars(messenger);
+  const messages = recordSnackBars(messenger);
   return { state, biometrics, services, navigation, messenger, open, messages };
 }
 
