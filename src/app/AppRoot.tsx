@@ -17,7 +17,7 @@ import { FIRST_COMMIT_MARK } from './firstCommitMark';
 import { lookupAppLocalizations } from '../core/localization/AppLocalizations';
 import { AppLocalizationsContext } from '../core/localization/useAppLocalizations';
 import { appTheme, backgroundGradient } from '../core/theme/appTheme';
-import { emotionCacheFor } from './theme/emotionCaches';
+import { emotionCacheFor } from '../core/theme/emotionCaches';
 
 const APP_TITLE = 'دورا';
 const BASE_FONT_SIZE = 16;

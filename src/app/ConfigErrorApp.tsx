@@ -10,7 +10,7 @@ import MuiThemeProvider from '@mui/system/ThemeProvider';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useEffect } from 'react';
 import { appTheme } from '../core/theme/appTheme';
-import { emotionCacheFor } from './theme/emotionCaches';
+import { emotionCacheFor } from '../core/theme/emotionCaches';
 
 const BUILD_COMMAND = './build_release.sh --env-file .env.build';
 
