@@ -211,7 +211,7 @@ export const InboxDrawer = memo(function InboxDrawer(props: InboxDrawerProps) {
   const colors = useTextColors();
   const { open, onClose, busy, appVersion, darkMode } = props;
   return (
-    <Drawer anchor="left" open={open} onClose={onClose} slotProps={{ paper: { sx: { width: DRAWER_WIDTH, maxWidth: '85vw', display: 'flex', flexDirection: 'column' } } }}>
+    <Drawer anchor="left" open={open} onClose={onClose} slotProps={{ paper: { 'aria-label': tr(DrawerTexts.mainMenu), sx: { width: DRAWER_WIDTH, maxWidth: '85vw', display: 'flex', flexDirection: 'column' } } }}>
       <Box data-testid="inbox.drawer" sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
         <DrawerHeader profile={props.profile} tasks={props.tasks} />
         <Box component="nav" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: '8px' }}>
