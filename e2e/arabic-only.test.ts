@@ -33,7 +33,7 @@ async function iconGap(button: Locator): Promise<{ iconAtStart: boolean; gap: nu
 
 test.describe('screens in Arabic only', () => {
   for (const [route, screenId, textId] of ARABIC_ONLY_SCREENS) {
-    test(`${route} reads right to left, marked Arabic, in English too`, async ({ page }) => {
+    test(`${route} reads right to left, marked Arabic, with an Arabic back button, in English too`, async ({ page }) => {
       const settings = new SettingsPage(page);
       await signIn(page);
       await callDebugHook(page, 'setLocale', 'en');
@@ -42,6 +42,8 @@ test.describe('screens in Arabic only', () => {
       await expect(screen).toHaveAttribute('dir', 'rtl');
       await expect(screen).toHaveAttribute('lang', 'ar');
       expect(await settings.byTestId(textId).evaluate((element) => getComputedStyle(element).direction)).toBe('rtl');
+      // The app bar's back button speaks the screen's language, not the app's.
+      await expect(screen.getByTestId('app-bar.back')).toHaveAccessibleName('رجوع');
     });
   }
 
