@@ -1,4 +1,5 @@
 import type { Locator } from '@playwright/test';
+import { InboxPage } from './pages/InboxPage';
 import { SettingsPage } from './pages/SettingsPage';
 import { callDebugHook } from './support/debugHooks';
 import { EVERY_LOOK, forEachLook } from './support/screenshots';
@@ -46,6 +47,23 @@ test.describe('screens in Arabic only', () => {
       await expect(screen.getByTestId('app-bar.back')).toHaveAccessibleName('رجوع');
     });
   }
+
+  test('on the English home screen, the Arabic-only banner reads right to left and the Arabic-only bar buttons are marked Arabic', async ({ page }) => {
+    await signIn(page);
+    await callDebugHook(page, 'setLocale', 'en');
+    const home = new InboxPage(page);
+    await home.waitForList();
+    const banner = home.screen.getByTestId('inbox.pending-banner');
+    await expect(banner).toHaveAttribute('dir', 'rtl');
+    await expect(banner).toHaveAttribute('lang', 'ar');
+    // Right to left: the count stands at the banner's left end, its icon at the right.
+    const [bannerBox, countBox] = await Promise.all([banner.boundingBox(), banner.getByTestId('inbox.pending-banner.count').boundingBox()]);
+    expect((countBox?.x ?? Number.NaN) - (bannerBox?.x ?? Number.NaN)).toBeLessThan(60);
+    for (const button of ['inbox.filters', 'inbox.notifications']) {
+      await expect(home.screen.getByTestId(button)).toHaveAttribute('lang', 'ar');
+    }
+    await expect(home.screen.getByTestId('inbox.menu')).not.toHaveAttribute('lang', 'ar');
+  });
 
   test('the revoke question is marked Arabic in English, and each revoke button keeps its icon apart from its text, before and after a revoke', async ({ page }) => {
     const settings = new SettingsPage(page);
