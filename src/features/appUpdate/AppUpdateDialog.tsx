@@ -63,7 +63,7 @@ export function AppUpdateDialog({ isForced, latestVersion, storeUrl, updateMessa
   return (
     <>
       <DialogTitle
-        dir="rtl"
+        dir="rtl" lang="ar"
         data-testid="app-update.title"
         data-forced={isForced ? 'true' : 'false'}
         sx={{ display: 'flex', alignItems: 'center', gap: '12px', fontSize: sp(20), fontWeight: 700, lineHeight: 1.4 }}
@@ -71,7 +71,7 @@ export function AppUpdateDialog({ isForced, latestVersion, storeUrl, updateMessa
         <SystemUpdateRoundedIcon aria-hidden sx={{ fontSize: 28, color: accent, flexShrink: 0 }} />
         {isForced ? AppUpdateTexts.forcedTitle : AppUpdateTexts.optionalTitle}
       </DialogTitle>
-      <DialogContent dir="rtl">
+      <DialogContent dir="rtl" lang="ar">
         {body.kind === 'server' ? (
           <Typography data-testid="app-update.message" dir="auto" sx={{ fontSize: sp(16), lineHeight: 1.6, whiteSpace: 'pre-wrap' }}>
             {body.text}
@@ -95,7 +95,7 @@ export function AppUpdateDialog({ isForced, latestVersion, storeUrl, updateMessa
         </Box>
       </DialogContent>
       <DialogActions
-        dir="rtl"
+        dir="rtl" lang="ar"
         sx={{ gap: '8px', paddingInline: '24px', paddingBottom: '20px', '& > :not(style) ~ :not(style)': { marginLeft: 0, marginRight: 0 } }}
       >
         {!isForced && (

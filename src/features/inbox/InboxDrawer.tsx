@@ -252,7 +252,7 @@ export const InboxDrawer = memo(function InboxDrawer(props: InboxDrawerProps) {
         </ButtonBase>
         {appVersion !== null && (
           <Box data-testid="drawer.version" sx={{ textAlign: 'center', fontSize: sp(11), color: colors.muted, paddingBottom: 'calc(12px + env(safe-area-inset-bottom, 0px))' }}>
-            <bdi dir="rtl">
+            <bdi dir="rtl" lang="ar">
               {DrawerTexts.version}
               <bdi dir="ltr">
                 {appVersion.version} ({appVersion.buildNumber})

@@ -35,7 +35,7 @@ export function HelpDialog({ onSendEmail }: { onSendEmail: (dialog: ClosableDial
         <HelpOutlineIcon aria-hidden sx={{ color: HELP_ORANGE }} />
         {tr(SettingsDialogTexts.helpTitle)}
       </DialogTitle>
-      <DialogContent dir="rtl" sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
+      <DialogContent dir="rtl" lang="ar" sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
         <Box sx={{ fontSize: sp(16), fontWeight: 700, color: colors.primary }}>{SettingsDialogTexts.helpQuestion}</Box>
         <Box sx={{ fontSize: sp(14), color: colors.secondary, lineHeight: 1.5 }}>{SettingsDialogTexts.helpContact}</Box>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', padding: '16px', borderRadius: '12px', backgroundColor: contact.background, border: `1px solid ${contact.border}` }}>
