@@ -122,6 +122,21 @@ test.describe('attachments', () => {
     await expect(documentPage.header).toBeVisible();
   });
 
+  test('while the PDF is on its way, neither bar shows a page count', async ({ page, server }) => {
+    const documentPage = new DocumentPage(page);
+    const viewer = new PdfViewerPage(page);
+    await signIn(page);
+    await documentPage.openFromHome(server, DEFAULT_SEED_IDS.everyAttachmentKind);
+    await server.addFaults([{ method: 'GET', path: filePath('7009'), delayMs: 3000, times: 1 }]);
+    await openTile(documentPage, PDF_TILE);
+    await expect(viewer.byTestId('pdf-viewer.loading')).toBeVisible();
+    await expect(viewer.byTestId('pdf-viewer.navigation')).toBeVisible();
+    await expect(viewer.pageLabel).toHaveCount(0);
+    await expect(viewer.byTestId('pdf-viewer.page-count')).toHaveCount(0);
+    await viewer.waitForDocument();
+    await expect(viewer.pageLabel).toHaveText('صفحة 1 من 4');
+  });
+
   test('a file that is no PDF shows the viewer’s failure, with the navigation off', async ({ page, server }) => {
     const documentPage = new DocumentPage(page);
     const viewer = new PdfViewerPage(page);
@@ -132,7 +147,7 @@ test.describe('attachments', () => {
     await openTile(documentPage, PDF_TILE);
     await expect(viewer.document).toHaveAttribute('data-phase', 'failed');
     await expect(viewer.byTestId('pdf-viewer.error')).toHaveText('تعذّر عرض الملف');
-    await expect(viewer.pageLabel).toHaveText('صفحة 1 من 0');
+    await expect(viewer.pageLabel).toHaveCount(0);
     await expect(viewer.byTestId('pdf-viewer.page-count')).toHaveCount(0);
     for (const button of ['previous', 'first', 'last', 'next']) {
       await expect(viewer.byTestId(`pdf-viewer.${button}`)).toBeDisabled();

@@ -2,8 +2,11 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import type { Result } from 'axe-core';
 
-/** The success criteria the app is held to: WCAG 2.0, 2.1 and 2.2, levels A and AA. */
-const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
+/**
+ * The rules the app is held to: the success criteria of WCAG 2.0, 2.1 and 2.2 at levels A and AA,
+ * and axe's best practices (named dialogs, scrolling areas reachable by keyboard, …).
+ */
+const RULE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa', 'best-practice'];
 
 /**
  * Rules axe still calls experimental, switched on: a control's spoken name must hold the text it
@@ -27,7 +30,7 @@ function describeViolation(violation: Result): string {
  * violation, naming each rule and the first elements that break it.
  */
 export async function expectAccessible(page: Page, what: string): Promise<void> {
-  const results = await new AxeBuilder({ page }).options({ rules: EXPERIMENTAL_RULES }).withTags(WCAG_TAGS).analyze();
+  const results = await new AxeBuilder({ page }).options({ rules: EXPERIMENTAL_RULES }).withTags(RULE_TAGS).analyze();
   const blocking = results.violations.filter((violation) => BLOCKING_IMPACTS.has(violation.impact ?? ''));
   if (blocking.length > 0) {
     throw new Error(`Accessibility violations on ${what}:\n${blocking.map(describeViolation).join('\n')}`);

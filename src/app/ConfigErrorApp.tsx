@@ -27,7 +27,7 @@ export function ConfigErrorApp({ problems }: { problems: readonly string[] }) {
       <MuiThemeProvider theme={appTheme(prefersDark ? 'dark' : 'light', 'rtl')}>
         <CssBaseline />
         <Box
-          dir="rtl"
+          dir="rtl" lang="ar"
           data-testid="config-error"
           sx={{ position: 'fixed', inset: 0, overflowY: 'auto', backgroundColor: '#3B0A0A', color: '#FFFFFF' }}
         >

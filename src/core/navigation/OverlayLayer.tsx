@@ -1,8 +1,9 @@
 import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { backgroundGradient } from '../theme/appTheme';
 import type { NavEntry, Navigator } from './Navigator';
+import { SheetTitleIdContext } from './sheetTitle';
 import { useSheetDrag } from './useSheetDrag';
 
 export interface OverlayLayerProps {
@@ -15,7 +16,8 @@ export interface OverlayLayerProps {
 }
 /**
  * A bottom sheet: slides up from the bottom edge and is dragged down to close, as back closes it;
- * one that refuses dismissal, or lies under another sheet, does not move.
+ * one that refuses dismissal, or lies under another sheet, does not move. It is named by the title
+ * its content marks with `useSheetTitleId`.
  */
 function SheetLayer({
   entry,
@@ -34,6 +36,7 @@ function SheetLayer({
       return !navigator.isInStack(entry.id);
     },
   });
+  const titleId = useId();
   return (
     <Drawer
       anchor="bottom"
@@ -44,6 +47,7 @@ function SheetLayer({
         transition: { onExited },
         paper: {
           ref: dragRef,
+          'aria-labelledby': titleId,
           sx: {
             borderTopLeftRadius: 20,
             borderTopRightRadius: 20,
@@ -53,7 +57,7 @@ function SheetLayer({
         },
       }}
     >
-      {children}
+      <SheetTitleIdContext.Provider value={titleId}>{children}</SheetTitleIdContext.Provider>
     </Drawer>
   );
 }

@@ -8,6 +8,7 @@ import type { ReactNode } from 'react';
 import { sp } from '../theme/appTheme';
 import { dangerTextColor } from '../display/alertColors';
 import { useRoute } from '../navigation/RouteContext';
+import { ArabicOnly } from './ArabicOnly';
 
 export interface ConfirmDialogProps {
   /** Prefix of the test ids: "<testId>", "<testId>.cancel", "<testId>.confirm". */
@@ -19,8 +20,8 @@ export interface ConfirmDialogProps {
   readonly body: readonly string[];
   readonly cancelLabel: string;
   readonly confirmLabel: string;
-  /** The dialog's own texts' direction when they do not follow the app's language. */
-  readonly dir?: 'rtl';
+  /** The dialog's texts are Arabic whatever the app's language. */
+  readonly arabicOnly?: boolean;
   /** Line height of the body; 1.5 unless given. */
   readonly lineHeight?: number;
 }
@@ -29,11 +30,12 @@ export interface ConfirmDialogProps {
  * A yes-or-no question: closes with true only from its red confirm button, with false from
  * cancel; any other way out (outside tap, back) gives no value, which callers count as no.
  */
-export function ConfirmDialog({ testId, title, icon, body, cancelLabel, confirmLabel, dir, lineHeight = 1.5 }: ConfirmDialogProps) {
+export function ConfirmDialog({ testId, title, icon, body, cancelLabel, confirmLabel, arabicOnly = false, lineHeight = 1.5 }: ConfirmDialogProps) {
   const route = useRoute();
   const theme = useTheme();
+  const Frame = arabicOnly ? ArabicOnly : Box;
   return (
-    <Box data-testid={testId} dir={dir}>
+    <Frame data-testid={testId}>
       <DialogTitle sx={{ display: 'flex', alignItems: 'center', gap: '12px', fontSize: sp(20), fontWeight: 700 }}>
         {icon}
         {title}
@@ -53,6 +55,6 @@ export function ConfirmDialog({ testId, title, icon, body, cancelLabel, confirmL
           {confirmLabel}
         </Button>
       </DialogActions>
-    </Box>
+    </Frame>
   );
 }

@@ -126,7 +126,7 @@ export function PinScreen({ mode, onSuccess }: PinScreenProps) {
         <GradientAppBar
           titleContent={
             // The title is Arabic in both languages, so it runs right to left in an English layout too.
-            <Typography component="h1" dir="rtl" noWrap sx={{ fontSize: sp(22), fontWeight: 700, lineHeight: 1.3, color: 'inherit' }}>
+            <Typography component="h1" dir="rtl" lang="ar" noWrap sx={{ fontSize: sp(22), fontWeight: 700, lineHeight: 1.3, color: 'inherit' }}>
               {isolateLatin(state.title)}
             </Typography>
           }
@@ -178,7 +178,7 @@ export function PinScreen({ mode, onSuccess }: PinScreenProps) {
           {mode === PinScreenMode.verify && (
             <Button
               variant="text"
-              dir="rtl"
+              dir="rtl" lang="ar"
               data-testid="pin.sign-out"
               onClick={() => void state.confirmSignOut()}
               sx={{ marginTop: `${layout.signOutGap}px`, fontSize: sp(15) }}

@@ -82,7 +82,7 @@ export function SecurityMethodScreen({ pinOnAccount = false }: SecurityMethodScr
         </Box>
       ) : (
         <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-          <Box dir="rtl" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', paddingTop: '40px' }}>
+          <Box dir="rtl" lang="ar" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', paddingTop: '40px' }}>
             <ShieldOutlinedIcon sx={{ fontSize: 80, color: '#FFFFFF' }} />
             <Typography component="h1" sx={{ marginTop: '24px', fontSize: sp(24), fontWeight: 700, color: '#FFFFFF', lineHeight: 1.3 }}>
               {SecurityMethodTexts.title}
@@ -135,7 +135,7 @@ export function SecurityMethodScreen({ pinOnAccount = false }: SecurityMethodScr
                 }}
               >
                 <InfoOutlinedIcon sx={{ fontSize: 18, color: WHITE_70, flexShrink: 0 }} />
-                <Typography dir="rtl" sx={{ fontSize: sp(13), color: WHITE_70, lineHeight: 1.5 }}>
+                <Typography dir="rtl" lang="ar" sx={{ fontSize: sp(13), color: WHITE_70, lineHeight: 1.5 }}>
                   {state.supported ? SecurityMethodTexts.notEnrolledNote : SecurityMethodTexts.notSupportedNote}
                 </Typography>
               </Box>

@@ -6,9 +6,10 @@ import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import { darken } from '@mui/material/styles';
+import { darken, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useRef } from 'react';
+import { panelColors } from '../../core/display/panelColors';
 import { sp } from '../../core/theme/appTheme';
 import { SnackbarMessenger } from '../../core/messenger/SnackbarMessenger';
 import { useMountedRef, useNavigator, useRoute } from '../../core/navigation/RouteContext';
@@ -19,9 +20,6 @@ import { openStore } from './openStore';
 
 const FORCED_ORANGE = '#FF9800';
 const OPTIONAL_BLUE = '#2196F3';
-const VERSION_BOX = '#E3F2FD';
-const VERSION_ICON = '#1976D2';
-const VERSION_TEXT = '#0D47A1';
 const STORE_MESSAGE_MS = 4000;
 
 export interface AppUpdateDialogProps {
@@ -44,6 +42,7 @@ export function AppUpdateDialog({ isForced, latestVersion, storeUrl, updateMessa
   const opening = useRef(false);
   const accent = isForced ? FORCED_ORANGE : OPTIONAL_BLUE;
   const body = updateBody(isForced, updateMessage);
+  const versionBox = panelColors('blue', useTheme());
 
   const onUpdate = async () => {
     if (opening.current) {
@@ -64,7 +63,7 @@ export function AppUpdateDialog({ isForced, latestVersion, storeUrl, updateMessa
   return (
     <>
       <DialogTitle
-        dir="rtl"
+        dir="rtl" lang="ar"
         data-testid="app-update.title"
         data-forced={isForced ? 'true' : 'false'}
         sx={{ display: 'flex', alignItems: 'center', gap: '12px', fontSize: sp(20), fontWeight: 700, lineHeight: 1.4 }}
@@ -72,7 +71,7 @@ export function AppUpdateDialog({ isForced, latestVersion, storeUrl, updateMessa
         <SystemUpdateRoundedIcon aria-hidden sx={{ fontSize: 28, color: accent, flexShrink: 0 }} />
         {isForced ? AppUpdateTexts.forcedTitle : AppUpdateTexts.optionalTitle}
       </DialogTitle>
-      <DialogContent dir="rtl">
+      <DialogContent dir="rtl" lang="ar">
         {body.kind === 'server' ? (
           <Typography data-testid="app-update.message" dir="auto" sx={{ fontSize: sp(16), lineHeight: 1.6, whiteSpace: 'pre-wrap' }}>
             {body.text}
@@ -86,17 +85,17 @@ export function AppUpdateDialog({ isForced, latestVersion, storeUrl, updateMessa
         )}
         <Box
           data-testid="app-update.version"
-          sx={{ marginTop: '16px', display: 'flex', alignItems: 'center', gap: '8px', padding: '12px', borderRadius: '8px', backgroundColor: VERSION_BOX }}
+          sx={{ marginTop: '16px', display: 'flex', alignItems: 'center', gap: '8px', padding: '12px', borderRadius: '8px', backgroundColor: versionBox.background }}
         >
-          <InfoOutlinedIcon aria-hidden sx={{ fontSize: 20, color: VERSION_ICON, flexShrink: 0 }} />
-          <Typography sx={{ fontSize: sp(15), fontWeight: 700, color: VERSION_TEXT }}>
+          <InfoOutlinedIcon aria-hidden sx={{ fontSize: 20, color: versionBox.icon, flexShrink: 0 }} />
+          <Typography sx={{ fontSize: sp(15), fontWeight: 700, color: versionBox.strongText }}>
             {AppUpdateTexts.newVersionLabel}
             <bdi>{latestVersion}</bdi>
           </Typography>
         </Box>
       </DialogContent>
       <DialogActions
-        dir="rtl"
+        dir="rtl" lang="ar"
         sx={{ gap: '8px', paddingInline: '24px', paddingBottom: '20px', '& > :not(style) ~ :not(style)': { marginLeft: 0, marginRight: 0 } }}
       >
         {!isForced && (

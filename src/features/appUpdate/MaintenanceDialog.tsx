@@ -19,19 +19,19 @@ export function MaintenanceDialog({ message }: { message: string | null }) {
   return (
     <>
       <DialogTitle
-        dir="rtl"
+        dir="rtl" lang="ar"
         data-testid="maintenance.title"
         sx={{ display: 'flex', alignItems: 'center', gap: '12px', fontSize: sp(20), fontWeight: 700, lineHeight: 1.4 }}
       >
         <WarningAmberRoundedIcon aria-hidden sx={{ fontSize: 26, color: WARNING_GOLD, flexShrink: 0 }} />
         {AppUpdateTexts.maintenanceTitle}
       </DialogTitle>
-      <DialogContent dir="rtl">
+      <DialogContent dir="rtl" lang="ar">
         <Typography data-testid="maintenance.message" dir="auto" sx={{ fontSize: sp(16), lineHeight: 1.6, textAlign: 'right', whiteSpace: 'pre-wrap' }}>
           {maintenanceText(message)}
         </Typography>
       </DialogContent>
-      <DialogActions dir="rtl" sx={{ paddingInline: '24px', paddingBottom: '20px' }}>
+      <DialogActions dir="rtl" lang="ar" sx={{ paddingInline: '24px', paddingBottom: '20px' }}>
         <Button data-testid="maintenance.retry" variant="contained" onClick={() => route.pop(true)} sx={{ fontSize: sp(14) }}>
           {AppUpdateTexts.retry}
         </Button>

@@ -19,6 +19,7 @@ import { AttachmentTitle } from './AttachmentTitle';
 import { AttachmentDownloadScreenState, type AttachmentDownloadParams, type AttachmentDownloadServices } from './AttachmentDownloadScreenState';
 import { fetchAttachment } from './fetchAttachment';
 import { AttachmentTexts } from './texts';
+import { ArabicOnlyPage } from '../../core/widgets/ArabicOnly';
 
 const texts = AttachmentTexts.download;
 const ERROR_RED = '#D32F2F';
@@ -120,7 +121,7 @@ export function AttachmentDownloadScreen({ url, title, filename, headers, servic
   }
 
   return (
-    <>
+    <ArabicOnlyPage>
       <GradientAppBar titleContent={<AttachmentTitle title={title} />} background={BrandColors.darkNavy} />
       <Box
         data-testid="attachment-download"
@@ -131,6 +132,6 @@ export function AttachmentDownloadScreen({ url, title, filename, headers, servic
           {view}
         </Box>
       </Box>
-    </>
+    </ArabicOnlyPage>
   );
 }

@@ -16,6 +16,7 @@ import { fetchAttachment } from './fetchAttachment';
 import { ImageViewerScreenState, type ImageViewerParams, type ImageViewerServices } from './ImageViewerScreenState';
 import { AttachmentTexts } from './texts';
 import { ZoomableImage } from './ZoomableImage';
+import { ArabicOnly } from '../../core/widgets/ArabicOnly';
 
 const texts = AttachmentTexts.image;
 const ERROR_RED = '#F44336';
@@ -52,7 +53,7 @@ export function ImageViewerScreen({ url, title, headers, services = defaultServi
 
   const { phase, topBarShown } = state;
   return (
-    <Box data-testid="image-viewer" data-phase={phase.kind} sx={{ position: 'absolute', inset: 0, overflow: 'hidden', backgroundColor: '#000000' }}>
+    <ArabicOnly data-testid="image-viewer" data-phase={phase.kind} sx={{ position: 'absolute', inset: 0, overflow: 'hidden', backgroundColor: '#000000' }}>
       {phase.kind === 'ready' && (
         <ZoomableImage
           source={phase.source}
@@ -120,6 +121,6 @@ export function ImageViewerScreen({ url, title, headers, services = defaultServi
           </Typography>
         </Box>
       </Box>
-    </Box>
+    </ArabicOnly>
   );
 }

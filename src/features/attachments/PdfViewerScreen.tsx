@@ -18,6 +18,7 @@ import { PageNavigationBar } from './pdf/PageNavigationBar';
 import { PdfDocumentView } from './pdf/PdfDocumentView';
 import { PdfViewerScreenState, type PdfViewerParams } from './PdfViewerScreenState';
 import { AttachmentTexts } from './texts';
+import { ArabicOnlyPage } from '../../core/widgets/ArabicOnly';
 
 const texts = AttachmentTexts.pdf;
 const VIEWER_BLUE = '#1976D2';
@@ -49,7 +50,7 @@ export function PdfViewerScreen({ url, title, headers, fetch }: PdfViewerScreenP
   const openGoToPage = () => void navigator.showDialog(<GoToPageDialog state={state} />);
 
   return (
-    <>
+    <ArabicOnlyPage>
       <GradientAppBar
         background={VIEWER_BLUE}
         titleContent={<AttachmentTitle title={title} />}
@@ -84,6 +85,7 @@ export function PdfViewerScreen({ url, title, headers, fetch }: PdfViewerScreenP
       <Box data-testid="pdf-viewer" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <PdfDocumentView
           url={url}
+          label={title}
           headers={headers}
           controller={state.controller}
           onDocumentLoaded={(pageCount) => state.documentLoaded(pageCount)}
@@ -92,6 +94,6 @@ export function PdfViewerScreen({ url, title, headers, fetch }: PdfViewerScreenP
         />
         <PageNavigationBar state={state} />
       </Box>
-    </>
+    </ArabicOnlyPage>
   );
 }

@@ -17,9 +17,9 @@ function harness({ pageCount = 0, currentPage = 1 } = {}) {
 type Move = 'previousPage' | 'firstPage' | 'lastPage' | 'nextPage';
 
 describe('PdfViewerScreenState', () => {
-  it('before the document has loaded: page 1 of 0, every move refused', () => {
+  it('before the document has loaded: no page label, every move refused', () => {
     const { state, target } = harness();
-    expect(state.pageLabel).toBe('صفحة 1 من 0');
+    expect(state.pageLabel).toBeNull();
     expect([state.canGoBack, state.canGoForward]).toEqual([false, false]);
     for (const move of ['previousPage', 'firstPage', 'lastPage', 'nextPage'] as const) {
       state[move]();

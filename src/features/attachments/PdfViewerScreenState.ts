@@ -63,9 +63,9 @@ export class PdfViewerScreenState extends ChangeNotifier {
     return this.currentPage < this.pageCount;
   }
 
-  /** "صفحة 2 من 4". */
-  get pageLabel(): string {
-    return `${texts.pageLabelPrefix}${this.currentPage}${texts.pageLabelOf}${this.pageCount}`;
+  /** "صفحة 2 من 4"; null until the document has loaded and its page count is known. */
+  get pageLabel(): string | null {
+    return this.pageCount > 0 ? `${texts.pageLabelPrefix}${this.currentPage}${texts.pageLabelOf}${this.pageCount}` : null;
   }
 
   documentLoaded(pageCount: number): void {

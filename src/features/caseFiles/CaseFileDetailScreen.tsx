@@ -27,6 +27,7 @@ import { NotesTab } from './detail/NotesTab';
 import type { CaseAttachmentView } from './detail/readCaseFileDetail';
 import { TabPager } from './detail/TabPager';
 import { CaseFileDetailTexts } from './texts';
+import { ArabicOnlyPage } from '../../core/widgets/ArabicOnly';
 
 /** One case file in four tabs: its details, documents, attachments and notes. */
 export function CaseFileDetailScreen({ caseFile }: { caseFile: CaseFile }) {
@@ -65,7 +66,7 @@ export function CaseFileDetailScreen({ caseFile }: { caseFile: CaseFile }) {
   // Until a detail object has come, each tab shows why it has none.
   const failure = state.loadFailure.message;
   return (
-    <>
+    <ArabicOnlyPage>
       <GradientAppBar
         titleContent={
           <Box component="h1" data-testid="app-bar.title" sx={{ margin: 0, fontSize: sp(22), fontWeight: 700, lineHeight: 1.3, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
@@ -115,6 +116,6 @@ export function CaseFileDetailScreen({ caseFile }: { caseFile: CaseFile }) {
           {CaseFileDetailTexts.addNote}
         </Fab>
       )}
-    </>
+    </ArabicOnlyPage>
   );
 }

@@ -3,8 +3,10 @@ import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import { useTheme } from '@mui/material/styles';
 import { useCallback, useMemo, useRef } from 'react';
 import { sp } from '../../core/theme/appTheme';
+import { panelColors } from '../../core/display/panelColors';
 import { useTextColors } from '../../core/display/textColors';
 import { SnackbarMessenger } from '../../core/messenger/SnackbarMessenger';
 import type { RegisteredDevice } from '../../core/models/RegisteredDevice';
@@ -12,6 +14,7 @@ import { useNavigator, useRoute } from '../../core/navigation/RouteContext';
 import { ApiClient } from '../../core/network/ApiClient';
 import { useService } from '../../core/registry/useService';
 import { useScreenState } from '../../core/registry/useScreenState';
+import { ArabicOnly } from '../../core/widgets/ArabicOnly';
 import { ConfirmDialog } from '../../core/widgets/ConfirmDialog';
 import { GradientAppBar } from '../../core/widgets/GradientAppBar';
 import { LoadErrorState } from '../../core/widgets/LoadErrorState';
@@ -22,13 +25,11 @@ import { DeviceCountBar } from './DeviceCountBar';
 import { DeviceService } from './DeviceService';
 import { ActiveDevicesTexts } from './texts';
 
-const INFO_BLUE = '#1976D2';
-
 function RevokeDeviceDialog({ device }: { device: RegisteredDevice }) {
   return (
     <ConfirmDialog
       testId="devices.revoke-dialog"
-      dir="rtl"
+      arabicOnly
       icon={<WarningAmberIcon aria-hidden sx={{ color: '#FF9800' }} />}
       title={ActiveDevicesTexts.dialogTitle}
       body={[ActiveDevicesTexts.dialogQuestion(device.deviceName), '', ActiveDevicesTexts.dialogConsequence]}
@@ -47,6 +48,19 @@ function EmptyDevices() {
         {ActiveDevicesTexts.emptyTitle}
       </Box>
       <Box sx={{ fontSize: sp(14) }}>{ActiveDevicesTexts.emptyMessage}</Box>
+    </Box>
+  );
+}
+
+function DevicesInfo() {
+  const panel = panelColors('blue', useTheme());
+  return (
+    <Box
+      data-testid="devices.info"
+      sx={{ display: 'flex', alignItems: 'center', gap: '12px', padding: '16px', borderRadius: '12px', backgroundColor: panel.background, border: `1px solid ${panel.border}` }}
+    >
+      <InfoOutlinedIcon aria-hidden sx={{ color: panel.icon }} />
+      <Box sx={{ fontSize: sp(13), lineHeight: 1.4, color: panel.strongText }}>{ActiveDevicesTexts.info}</Box>
     </Box>
   );
 }
@@ -74,7 +88,7 @@ export function ActiveDevicesScreen() {
   const devices = state.response?.devices ?? [];
   const now = new Date();
   return (
-    <Box data-testid="devices-screen" dir="rtl" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <ArabicOnly data-testid="devices-screen" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <GradientAppBar title={ActiveDevicesTexts.title} />
       {state.loading ? (
         <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
@@ -83,10 +97,7 @@ export function ActiveDevicesScreen() {
       ) : (
         <PullToRefresh scrollRef={scrollRef} onRefresh={() => state.loadDevices()}>
           <Box ref={scrollRef} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: '16px', padding: '16px', '& > *': { flexShrink: 0 } }}>
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', padding: '16px', borderRadius: '12px', backgroundColor: '#E3F2FD', border: '1px solid #90CAF9' }}>
-              <InfoOutlinedIcon aria-hidden sx={{ color: INFO_BLUE }} />
-              <Box sx={{ fontSize: sp(13), lineHeight: 1.4, color: '#0D47A1' }}>{ActiveDevicesTexts.info}</Box>
-            </Box>
+            <DevicesInfo />
             {state.response !== null && <DeviceCountBar response={state.response} />}
             {state.loadFailure.message !== null ? (
               <LoadErrorState
@@ -110,6 +121,6 @@ export function ActiveDevicesScreen() {
           </Box>
         </PullToRefresh>
       )}
-    </Box>
+    </ArabicOnly>
   );
 }

@@ -52,12 +52,12 @@ export const DeviceCard = memo(function DeviceCard({ device, busy, now, onRevoke
           <badge.Icon aria-hidden sx={{ fontSize: 28, color: badge.color }} />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', minWidth: 0 }}>
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: '4px 8px', minWidth: 0 }}>
             <Box
               component="span"
               dir="auto"
               data-testid={`${testId}.name`}
-              sx={{ minWidth: 0, fontSize: sp(16), fontWeight: 700, color: colors.primary, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+              sx={{ minWidth: 0, fontSize: sp(16), fontWeight: 700, color: colors.primary, overflowWrap: 'anywhere' }}
             >
               {device.deviceName}
             </Box>

@@ -25,6 +25,7 @@ import { StatementsTab } from './detail/StatementsTab';
 import { DocumentDetailTexts } from './detail/texts';
 import { DocumentDetailScreenState, DocumentTab } from './DocumentDetailScreenState';
 import { singleAttachmentOpener } from './openAttachment';
+import { ArabicOnlyPage } from '../../core/widgets/ArabicOnly';
 
 const logger = new Logger('DocumentDetailScreen');
 const UNSUPPORTED_AMBER = '#B4791F';
@@ -81,7 +82,7 @@ export function DocumentDetailScreen({ item }: { item: InboxItem }) {
   );
 
   return (
-    <>
+    <ArabicOnlyPage>
       <GradientAppBar title={DocumentDetailTexts.title} />
       {state.loading || flows.busy ? (
         <DocumentDetailSkeleton />
@@ -103,6 +104,6 @@ export function DocumentDetailScreen({ item }: { item: InboxItem }) {
         </Box>
       )}
       <DocumentFloatingControl state={state} flows={flows} />
-    </>
+    </ArabicOnlyPage>
   );
 }

@@ -11,6 +11,7 @@ import { useId, useState, type ReactNode } from 'react';
 import { sp } from '../../core/theme/appTheme';
 import { useTextColors } from '../../core/display/textColors';
 import { useRoute } from '../../core/navigation/RouteContext';
+import { useSheetTitleId } from '../../core/navigation/sheetTitle';
 import { SHEET_DRAG_HANDLE_ATTRIBUTE } from '../../core/navigation/SheetDragGesture';
 import { SheetDragHandle } from '../../core/navigation/SheetDragHandle';
 import { anyExtraFilter, type ExtraFilters } from './ExtraFilters';
@@ -51,7 +52,7 @@ export function ExtraFiltersSheet({ initial }: { initial: ExtraFilters }) {
   const route = useRoute();
   const theme = useTheme();
   const colors = useTextColors();
-  const titleId = useId();
+  const titleId = useSheetTitleId();
   const [filters, setFilters] = useState(initial);
   const primary = theme.palette.primary.main;
   const resetRed = theme.scheme.brightness === 'dark' ? RESET_RED_DARK : URGENT_RED;

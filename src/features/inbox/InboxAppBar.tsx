@@ -68,7 +68,7 @@ export const InboxAppBar = memo(function InboxAppBar({
         <>
           <SearchToggleButton open={searchOpen} labels={SEARCH_LABELS} testId="inbox.search-toggle" onToggle={onToggleSearch} />
           <Tooltip title={InboxTexts.extraFilters} enterTouchDelay={500}>
-            <IconButton color="inherit" aria-label={InboxTexts.extraFilters} data-testid="inbox.filters" onClick={onOpenFilters}>
+            <IconButton color="inherit" aria-label={InboxTexts.extraFilters} lang="ar" data-testid="inbox.filters" onClick={onOpenFilters}>
               <Box sx={{ position: 'relative', display: 'flex' }}>
                 <FilterListIcon />
                 {extraFiltersOn && (
@@ -83,7 +83,7 @@ export const InboxAppBar = memo(function InboxAppBar({
             </IconButton>
           </Tooltip>
           <Tooltip title={InboxTexts.notifications} enterTouchDelay={500}>
-            <IconButton color="inherit" aria-label={notificationsLabel} data-testid="inbox.notifications" onClick={onOpenNotifications}>
+            <IconButton color="inherit" aria-label={notificationsLabel} lang="ar" data-testid="inbox.notifications" onClick={onOpenNotifications}>
               <Box sx={{ position: 'relative', display: 'flex' }}>
                 <NotificationsOutlinedIcon />
                 {notificationCount > 0 && (

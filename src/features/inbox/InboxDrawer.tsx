@@ -211,7 +211,7 @@ export const InboxDrawer = memo(function InboxDrawer(props: InboxDrawerProps) {
   const colors = useTextColors();
   const { open, onClose, busy, appVersion, darkMode } = props;
   return (
-    <Drawer anchor="left" open={open} onClose={onClose} slotProps={{ paper: { sx: { width: DRAWER_WIDTH, maxWidth: '85vw', display: 'flex', flexDirection: 'column' } } }}>
+    <Drawer anchor="left" open={open} onClose={onClose} slotProps={{ paper: { 'aria-label': tr(DrawerTexts.mainMenu), sx: { width: DRAWER_WIDTH, maxWidth: '85vw', display: 'flex', flexDirection: 'column' } } }}>
       <Box data-testid="inbox.drawer" sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
         <DrawerHeader profile={props.profile} tasks={props.tasks} />
         <Box component="nav" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: '8px' }}>
@@ -252,7 +252,7 @@ export const InboxDrawer = memo(function InboxDrawer(props: InboxDrawerProps) {
         </ButtonBase>
         {appVersion !== null && (
           <Box data-testid="drawer.version" sx={{ textAlign: 'center', fontSize: sp(11), color: colors.muted, paddingBottom: 'calc(12px + env(safe-area-inset-bottom, 0px))' }}>
-            <bdi dir="rtl">
+            <bdi dir="rtl" lang="ar">
               {DrawerTexts.version}
               <bdi dir="ltr">
                 {appVersion.version} ({appVersion.buildNumber})

@@ -5,17 +5,18 @@ import { memo } from 'react';
 import { alpha, useTheme } from '@mui/material/styles';
 import { sp } from '../../core/theme/appTheme';
 import { BrandColors } from '../../core/theme/colorScheme';
+import { ArabicOnly } from '../../core/widgets/ArabicOnly';
 import { accentTextColor, secondaryTextColor } from '../../core/display/textColors';
 import { useNotifiedValue } from '../../core/observable/useNotifiedValue';
 import type { ValueNotifier } from '../../core/observable/ValueNotifier';
 import type { TaskListSnapshot } from './TaskListSnapshot';
 import { InboxTexts } from './texts';
 
-/** Tells how many shown documents await the user's own action; they come first in the list. */
+/** Tells how many shown documents await the user's own action; they come first in the list. Arabic in both languages. */
 export const PendingApprovalsBanner = memo(function PendingApprovalsBanner({ count }: { count: number }) {
   const theme = useTheme();
   return (
-    <Box
+    <ArabicOnly
       data-testid="inbox.pending-banner"
       sx={{
         marginInline: '16px',
@@ -55,7 +56,7 @@ export const PendingApprovalsBanner = memo(function PendingApprovalsBanner({ cou
           <bdi>{InboxTexts.bannerHint}</bdi>
         </Box>
       </Box>
-    </Box>
+    </ArabicOnly>
   );
 });
 

@@ -88,11 +88,14 @@ export const TaskCardStyles = memo(function TaskCardStyles({ icons }: { icons: T
         },
         '.dv-task--urgent': { borderColor: alpha(URGENT_BORDER, 0.45) },
         '.dv-task--awaiting': { border: `2px solid ${BrandColors.gold}`, boxShadow: shadowOf(6, alpha(BrandColors.navy, 0.35)) },
-        '.dv-task__head': { display: 'flex', alignItems: 'center', gap: '12px' },
+        // At a large text size the status chip moves under the serial rather than cut it.
+        '.dv-task__head': { display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: '8px 12px' },
         '.dv-task__type': { width: 48, height: 48, flexShrink: 0, borderRadius: '50%', display: 'grid', placeItems: 'center', fontSize: 24 },
         '.dv-task__type--mirrored .dv-task-icon': { transform: theme.direction === 'rtl' ? 'scaleX(-1)' : 'none' },
-        '.dv-task__titles': { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '2px' },
-        '.dv-task__serial': { ...ellipsis, fontSize: sp(15), fontWeight: 700 },
+        '.dv-task__titles': { flex: '1 1 0', minWidth: 'min-content', display: 'flex', flexDirection: 'column', gap: '2px' },
+        '.dv-task__serial': { whiteSpace: 'nowrap', fontSize: sp(15), fontWeight: 700 },
+        // The sender's width never widens the titles: only the serial does, and the sender is cut to what is left.
+        '.dv-task__titles .dv-task__line': { contain: 'inline-size' },
         '.dv-task__line': { ...line, color: secondaryTextColor(theme), fontSize: sp(13) },
         '.dv-task__line .dv-task-icon': { fontSize: 16, flexShrink: 0 },
         '.dv-task__text': ellipsis,

@@ -99,7 +99,7 @@ export const NotificationCard = memo(function NotificationCard({ item, onTap, on
             >
               {stripHtml(item.message)}
             </Box>
-            <Box component="span" dir="rtl" sx={{ alignSelf: 'flex-start', fontSize: sp(12), color: readableTextColor(mutedTextColor(theme), paper) }}>
+            <Box component="span" dir="rtl" lang="ar" sx={{ alignSelf: 'flex-start', fontSize: sp(12), color: readableTextColor(mutedTextColor(theme), paper) }}>
               {formatArabicDateTime(item.createdAt)}
             </Box>
           </Box>

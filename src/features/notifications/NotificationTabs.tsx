@@ -5,6 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import { useTr, type Bilingual } from '../../core/localization/useAppLocalizations';
 import { sp } from '../../core/theme/appTheme';
 import { BrandColors } from '../../core/theme/colorScheme';
+import { STRETCHED_TAB_SX, STRETCHED_TABS } from '../../core/widgets/stretchedTabs';
 import { blend, readableTextColor } from '../../core/display/readableColors';
 import { accentTextColor, mutedTextColor } from '../../core/display/textColors';
 import type { NotificationStats } from '../../core/models/NotificationItem';
@@ -63,7 +64,7 @@ export function NotificationTabs({ selected, stats, onSelect }: NotificationTabs
     <Tabs
       value={selected}
       onChange={(_event, index: number) => onSelect(index)}
-      variant="fullWidth"
+      {...STRETCHED_TABS}
       data-testid="notifications.tabs"
       slotProps={{ indicator: { sx: { height: 3, backgroundColor: selectedColor } } }}
       sx={{ flexShrink: 0, minHeight: 48, backgroundColor: 'background.paper', borderBottom: `1px solid ${theme.palette.divider}` }}
@@ -79,7 +80,7 @@ export function NotificationTabs({ selected, stats, onSelect }: NotificationTabs
               {badges[index]}
             </Box>
           }
-          sx={{ minHeight: 48, fontSize: sp(14), fontWeight: 700, color: readableTextColor(mutedTextColor(theme), paper), '&.Mui-selected': { color: selectedColor } }}
+          sx={{ ...STRETCHED_TAB_SX, minHeight: 48, fontSize: sp(14), fontWeight: 700, color: readableTextColor(mutedTextColor(theme), paper), '&.Mui-selected': { color: selectedColor } }}
         />
       ))}
     </Tabs>

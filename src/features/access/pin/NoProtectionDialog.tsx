@@ -14,8 +14,8 @@ export function NoProtectionDialog() {
   const route = useRoute();
   return (
     <>
-      <DialogTitle dir="rtl" sx={{ fontSize: sp(20), fontWeight: 700 }}>{SecurityMethodTexts.warningTitle}</DialogTitle>
-      <DialogContent dir="rtl">
+      <DialogTitle dir="rtl" lang="ar" sx={{ fontSize: sp(20), fontWeight: 700 }}>{SecurityMethodTexts.warningTitle}</DialogTitle>
+      <DialogContent dir="rtl" lang="ar">
         <Typography sx={{ fontSize: sp(15) }}>{SecurityMethodTexts.warningRisk}</Typography>
         <Typography sx={{ fontSize: sp(15), marginTop: '1.5em' }}>{SecurityMethodTexts.warningQuestion}</Typography>
       </DialogContent>

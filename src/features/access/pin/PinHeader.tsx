@@ -56,14 +56,14 @@ export function PinHeader({ mode, title, subtitle, showOfflineChip, layout }: Pi
       </Box>
       <Typography
         component="h1"
-        dir="rtl"
+        dir="rtl" lang="ar"
         data-testid="pin.title"
         sx={{ marginTop: `${layout.headerGap}px`, fontSize: sp(layout.titleSize), fontWeight: 700, color: secondaryTextColor(theme), lineHeight: 1.3 }}
       >
         {isolateLatin(title)}
       </Typography>
       <Typography
-        dir="rtl"
+        dir="rtl" lang="ar"
         data-testid="pin.subtitle"
         sx={{ marginTop: '8px', fontSize: sp(layout.subtitleSize), color: mutedTextColor(theme), lineHeight: 1.5 }}
       >
@@ -71,7 +71,7 @@ export function PinHeader({ mode, title, subtitle, showOfflineChip, layout }: Pi
       </Typography>
       {showOfflineChip && (
         <Box
-          dir="rtl"
+          dir="rtl" lang="ar"
           data-testid="pin.offline-chip"
           sx={{
             marginTop: '12px',

@@ -13,8 +13,8 @@ export function PinSignOutDialog() {
   const route = useRoute();
   return (
     <>
-      <DialogTitle dir="rtl" sx={{ fontSize: sp(20), fontWeight: 700 }}>{PinScreenTexts.signOutTitle}</DialogTitle>
-      <DialogContent dir="rtl" sx={{ fontSize: sp(15) }}>{PinScreenTexts.signOutMessage}</DialogContent>
+      <DialogTitle dir="rtl" lang="ar" sx={{ fontSize: sp(20), fontWeight: 700 }}>{PinScreenTexts.signOutTitle}</DialogTitle>
+      <DialogContent dir="rtl" lang="ar" sx={{ fontSize: sp(15) }}>{PinScreenTexts.signOutMessage}</DialogContent>
       <DialogActions>
         <Button data-testid="pin.sign-out-dialog.cancel" onClick={() => route.pop(false)} sx={{ fontSize: sp(14) }}>
           {PinScreenTexts.signOutCancel}

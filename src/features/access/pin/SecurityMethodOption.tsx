@@ -66,7 +66,7 @@ export function SecurityMethodOption({ icon, title, subtitle, recommended, warni
       >
         {icon(iconColor)}
       </Box>
-      <Box dir="rtl" sx={{ flex: 1, minWidth: 0 }}>
+      <Box dir="rtl" lang="ar" sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', flexWrap: 'wrap' }}>
           <Typography component="span" sx={{ fontSize: sp(18), fontWeight: 700, color: primaryTextColor(theme), lineHeight: 1.3 }}>
             {isolateLatin(title)}

@@ -56,21 +56,23 @@ export function PageNavigationBar({ state }: { state: PdfViewerScreenState }) {
     >
       <NavigationButton testId="pdf-viewer.previous" label={texts.previousPage} Icon={ChevronLeftIcon} enabled={state.canGoBack} onClick={() => state.previousPage()} />
       <NavigationButton testId="pdf-viewer.first" label={texts.firstPage} Icon={FirstPageIcon} enabled={state.canGoBack} onClick={() => state.firstPage()} />
-      <Box
-        data-testid="pdf-viewer.page-label"
-        sx={{
-          paddingInline: '12px',
-          paddingBlock: '6px',
-          borderRadius: '16px',
-          backgroundColor: alpha(VIEWER_BLUE, 0.08),
-          color: colors.secondary,
-          fontSize: sp(13),
-          fontWeight: 700,
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {state.pageLabel}
-      </Box>
+      {state.pageLabel !== null && (
+        <Box
+          data-testid="pdf-viewer.page-label"
+          sx={{
+            paddingInline: '12px',
+            paddingBlock: '6px',
+            borderRadius: '16px',
+            backgroundColor: alpha(VIEWER_BLUE, 0.08),
+            color: colors.secondary,
+            fontSize: sp(13),
+            fontWeight: 700,
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {state.pageLabel}
+        </Box>
+      )}
       <NavigationButton testId="pdf-viewer.last" label={texts.lastPage} Icon={LastPageIcon} enabled={state.canGoForward} onClick={() => state.lastPage()} />
       <NavigationButton testId="pdf-viewer.next" label={texts.nextPage} Icon={ChevronRightIcon} enabled={state.canGoForward} onClick={() => state.nextPage()} />
     </Box>

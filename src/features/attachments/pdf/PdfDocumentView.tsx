@@ -24,6 +24,8 @@ type Phase = 'loading' | 'failed' | 'ready';
 
 export interface PdfDocumentViewProps {
   readonly url: string;
+  /** The file's name, which names the scrolling pages for screen readers. */
+  readonly label: string;
   readonly headers: Readonly<Record<string, string>>;
   readonly controller: PdfViewerController;
   readonly onDocumentLoaded: (pageCount: number) => void;
@@ -36,7 +38,7 @@ export interface PdfDocumentViewProps {
  * under page by the PDF engine (loaded on first use). Shows its own loading and failure views; the
  * controller drives it once the document is shown.
  */
-export function PdfDocumentView({ url, headers, controller, onDocumentLoaded, onPageChanged, fetch = fetchAttachment }: PdfDocumentViewProps) {
+export function PdfDocumentView({ url, label, headers, controller, onDocumentLoaded, onPageChanged, fetch = fetchAttachment }: PdfDocumentViewProps) {
   const colors = useTextColors();
   const container = useRef<HTMLDivElement>(null);
   const [phase, setPhase] = useState<Phase>('loading');
@@ -117,6 +119,10 @@ export function PdfDocumentView({ url, headers, controller, onDocumentLoaded, on
         className="dovra-pdf-document"
         dir="ltr"
         data-testid="pdf-viewer.document"
+        role="region"
+        aria-label={label}
+        // Reachable by keyboard, so the pages can be scrolled with the arrow keys.
+        tabIndex={0}
         data-phase={phase}
         data-zoom={zoomLevel}
         style={{ position: 'absolute', inset: 0, overflow: 'auto', visibility: phase === 'ready' ? 'visible' : 'hidden' }}

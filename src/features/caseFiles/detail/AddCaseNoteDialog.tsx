@@ -18,6 +18,7 @@ import { NOTE_TYPE_OPTIONS } from '../caseFileDisplay';
 import type { CaseFileDetailScreenState } from '../CaseFileDetailScreenState';
 import { CaseNoteType } from '../CaseNoteType';
 import { CaseFileDetailTexts } from '../texts';
+import { ArabicOnly } from '../../../core/widgets/ArabicOnly';
 
 const TYPE_FIELD_ID = 'case-note-type';
 const CONTENT_FIELD_ID = 'case-note-content';
@@ -41,7 +42,7 @@ export function AddCaseNoteDialog({ state }: { state: CaseFileDetailScreenState 
     </Box>
   );
   return (
-    <Box data-testid="case-file.note" sx={{ display: 'flex', flexDirection: 'column', minHeight: 0, width: 'min(340px, calc(100vw - 64px))' }}>
+    <ArabicOnly data-testid="case-file.note" sx={{ display: 'flex', flexDirection: 'column', minHeight: 0, width: 'min(340px, calc(100vw - 64px))' }}>
       <DialogTitle sx={{ fontSize: sp(18), fontWeight: 700 }}>{texts.title}</DialogTitle>
       <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
         {label(TYPE_FIELD_ID, texts.type)}
@@ -91,6 +92,6 @@ export function AddCaseNoteDialog({ state }: { state: CaseFileDetailScreenState 
           buttonSx={confirmButtonSx(theme.palette.primary.main, 24, theme.palette.primary.contrastText)}
         />
       </DialogActions>
-    </Box>
+    </ArabicOnly>
   );
 }

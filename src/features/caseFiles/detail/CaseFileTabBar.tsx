@@ -2,6 +2,7 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { alpha } from '@mui/material/styles';
 import { sp } from '../../../core/theme/appTheme';
+import { STRETCHED_TAB_SX, STRETCHED_TABS } from '../../../core/widgets/stretchedTabs';
 import { CaseFileTab } from '../CaseFileDetailScreenState';
 import { CaseFileDetailTexts } from '../texts';
 
@@ -31,7 +32,7 @@ export function CaseFileTabBar({ selected, onSelect }: { selected: CaseFileTab; 
     <Tabs
       value={selected}
       onChange={(_event, tab: CaseFileTab) => onSelect(tab)}
-      variant="fullWidth"
+      {...STRETCHED_TABS}
       data-testid="case-file.tabs"
       slotProps={{ indicator: { sx: { height: 3, backgroundColor: '#FFFFFF' } } }}
       sx={{ minHeight: TAB_BAR_HEIGHT, height: TAB_BAR_HEIGHT }}
@@ -45,9 +46,9 @@ export function CaseFileTabBar({ selected, onSelect }: { selected: CaseFileTab; 
           data-testid={`case-file.tab.${key}`}
           label={label}
           sx={{
+            ...STRETCHED_TAB_SX,
             minHeight: TAB_BAR_HEIGHT,
-            minWidth: 0,
-            paddingInline: '4px',
+            paddingInline: '8px',
             fontSize: sp(14),
             fontWeight: 700,
             color: alpha('#FFFFFF', 0.75),

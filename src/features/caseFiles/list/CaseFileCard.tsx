@@ -122,7 +122,7 @@ export const CaseFileCard = memo(function CaseFileCard({ caseFile, onOpen }: Cas
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', color: colors.muted }}>
           <CalendarTodayOutlinedIcon aria-hidden sx={{ fontSize: 16 }} />
-          <Box component="span" dir="rtl" data-testid={`${testId}.created`} sx={{ fontSize: sp(13), color: colors.secondary }}>
+          <Box component="span" dir="rtl" lang="ar" data-testid={`${testId}.created`} sx={{ fontSize: sp(13), color: colors.secondary }}>
             {CaseFilesTexts.created}
             <bdi>{formatCreationDate(caseFile.createdAt)}</bdi>
           </Box>

@@ -7,6 +7,7 @@ import { sp } from '../../../core/theme/appTheme';
 import { useTextColors } from '../../../core/display/textColors';
 import type { CaseFileStatus } from '../../../core/models/CaseFile';
 import { useRoute } from '../../../core/navigation/RouteContext';
+import { useSheetTitleId } from '../../../core/navigation/sheetTitle';
 import type { StatusChoice } from '../CaseFilesScreenState';
 import { CaseFilesTexts } from '../texts';
 import { StatusOptions } from './StatusOptions';
@@ -28,7 +29,7 @@ export function CaseFileFilterSheet({ selected }: { selected: CaseFileStatus | n
       />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', paddingBlock: '4px 12px' }}>
         <FilterListIcon aria-hidden sx={{ color: colors.accent }} />
-        <Box component="h2" sx={{ flex: 1, margin: 0, fontSize: sp(18), fontWeight: 700, color: colors.primary }}>
+        <Box component="h2" id={useSheetTitleId()} sx={{ flex: 1, margin: 0, fontSize: sp(18), fontWeight: 700, color: colors.primary }}>
           {texts.title}
         </Box>
         <IconButton data-testid="case-files.sheet.close" aria-label={texts.close} onClick={() => route.pop()} sx={{ color: colors.secondary }}>

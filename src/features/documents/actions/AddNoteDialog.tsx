@@ -13,6 +13,7 @@ import { AsyncButton } from '../../../core/widgets/AsyncButton';
 import { DocumentActionTexts } from './texts';
 import { useDialogRequest } from './useDialogRequest';
 import { confirmButtonSx } from './confirmButtonSx';
+import { ArabicOnly } from '../../../core/widgets/ArabicOnly';
 
 const NOTE_GREEN = '#2E7D5B';
 
@@ -30,7 +31,7 @@ export function AddNoteDialog({ save }: AddNoteDialogProps) {
   const [isExternal, setExternal] = useState(false);
   const texts = DocumentActionTexts.note;
   return (
-    <Box data-testid="document.note" sx={{ display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+    <ArabicOnly data-testid="document.note" sx={{ display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       <DialogTitle sx={{ fontSize: sp(18), fontWeight: 700 }}>{texts.title}</DialogTitle>
       <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
         <TextField
@@ -75,6 +76,6 @@ export function AddNoteDialog({ save }: AddNoteDialogProps) {
           buttonSx={confirmButtonSx(NOTE_GREEN, 24)}
         />
       </DialogActions>
-    </Box>
+    </ArabicOnly>
   );
 }

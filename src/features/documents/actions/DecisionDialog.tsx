@@ -21,6 +21,7 @@ import type { DecisionAction } from './DocumentActionFlows';
 import { DocumentActionTexts } from './texts';
 import { useDialogRequest } from './useDialogRequest';
 import { confirmButtonSx } from './confirmButtonSx';
+import { ArabicOnly } from '../../../core/widgets/ArabicOnly';
 
 const APPROVE_GREEN = '#2E7D5B';
 
@@ -51,7 +52,7 @@ export function DecisionDialog({ action, submit }: DecisionDialogProps) {
   const TitleIcon = approving ? VerifiedOutlinedIcon : HighlightOffIcon;
   const isDark = theme.scheme.brightness === 'dark';
   return (
-    <Box data-testid="document.decision" data-action={action} sx={{ display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+    <ArabicOnly data-testid="document.decision" data-action={action} sx={{ display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       <DialogTitle sx={{ display: 'flex', alignItems: 'center', gap: '12px', fontSize: sp(18), fontWeight: 700, paddingBottom: '8px' }}>
         <Box aria-hidden sx={{ display: 'grid', placeItems: 'center', padding: '6px', borderRadius: '8px', backgroundColor: alpha(color, 0.15), color }}>
           <TitleIcon sx={{ fontSize: 24 }} />
@@ -131,6 +132,6 @@ export function DecisionDialog({ action, submit }: DecisionDialogProps) {
           buttonSx={confirmButtonSx(color)}
         />
       </DialogActions>
-    </Box>
+    </ArabicOnly>
   );
 }

@@ -1,6 +1,5 @@
 import SendIcon from '@mui/icons-material/Send';
 import VerifiedOutlinedIcon from '@mui/icons-material/VerifiedOutlined';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
@@ -9,6 +8,7 @@ import { sp } from '../../../core/theme/appTheme';
 import { useTextColors } from '../../../core/display/textColors';
 import { useRoute } from '../../../core/navigation/RouteContext';
 import { DocumentActionTexts } from './texts';
+import { ArabicOnly } from '../../../core/widgets/ArabicOnly';
 
 /** After an approval signature: offers to forward the document at once; true for "now". */
 export function ForwardOfferDialog() {
@@ -16,7 +16,7 @@ export function ForwardOfferDialog() {
   const route = useRoute();
   const texts = DocumentActionTexts.forwardOffer;
   return (
-    <Box data-testid="document.forward-offer" sx={{ display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+    <ArabicOnly data-testid="document.forward-offer" sx={{ display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       <DialogTitle sx={{ display: 'flex', alignItems: 'center', gap: '10px', fontSize: sp(18), fontWeight: 700 }}>
         <VerifiedOutlinedIcon aria-hidden sx={{ fontSize: 26, color: '#2E7D5B' }} />
         {texts.title}
@@ -37,6 +37,6 @@ export function ForwardOfferDialog() {
           {texts.now}
         </Button>
       </DialogActions>
-    </Box>
+    </ArabicOnly>
   );
 }

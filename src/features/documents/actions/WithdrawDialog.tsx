@@ -13,6 +13,7 @@ import { AsyncButton } from '../../../core/widgets/AsyncButton';
 import { DocumentActionTexts } from './texts';
 import { useDialogRequest } from './useDialogRequest';
 import { confirmButtonSx } from './confirmButtonSx';
+import { ArabicOnly } from '../../../core/widgets/ArabicOnly';
 
 const WITHDRAW_RED = '#C62828';
 
@@ -30,7 +31,7 @@ export function WithdrawDialog({ serialNumber, submit }: WithdrawDialogProps) {
   const [reason, setReason] = useState('');
   const texts = DocumentActionTexts.withdraw;
   return (
-    <Box data-testid="document.withdraw" sx={{ display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+    <ArabicOnly data-testid="document.withdraw" sx={{ display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       <DialogTitle sx={{ display: 'flex', alignItems: 'center', gap: '8px', fontSize: sp(16), fontWeight: 700 }}>
         <UndoIcon aria-hidden sx={{ fontSize: 24, color: WITHDRAW_RED, transform: (theme) => (theme.direction === 'rtl' ? 'scaleX(-1)' : 'none') }} />
         {texts.title}
@@ -62,6 +63,6 @@ export function WithdrawDialog({ serialNumber, submit }: WithdrawDialogProps) {
           buttonSx={confirmButtonSx(WITHDRAW_RED)}
         />
       </DialogActions>
-    </Box>
+    </ArabicOnly>
   );
 }

@@ -14,6 +14,7 @@ import { sp } from '../../../core/theme/appTheme';
 import { accentTextColor, useTextColors } from '../../../core/display/textColors';
 import type { Department } from '../../../core/models/Department';
 import { useRoute } from '../../../core/navigation/RouteContext';
+import { useSheetTitleId } from '../../../core/navigation/sheetTitle';
 import { DepartmentTile } from './DepartmentTile';
 import { filterDepartments } from './filterDepartments';
 import { SheetFrame } from './SheetFrame';
@@ -47,7 +48,9 @@ export function DepartmentPickerSheet({ departments, selected, title }: Departme
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
         <BusinessOutlinedIcon aria-hidden sx={{ fontSize: 24, color: accentTextColor(theme) }} />
-        <Box sx={{ flex: 1, fontSize: sp(17), fontWeight: 700, color: colors.primary }}>{title}</Box>
+        <Box component="h2" id={useSheetTitleId()} sx={{ flex: 1, margin: 0, fontSize: sp(17), fontWeight: 700, color: colors.primary }}>
+          {title}
+        </Box>
         <Tooltip title={texts.close}>
           <IconButton data-testid="department-picker.close" aria-label={texts.close} onClick={() => route.pop(undefined)}>
             <CloseIcon />

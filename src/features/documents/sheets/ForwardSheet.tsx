@@ -16,6 +16,7 @@ import { accentTextColor, useTextColors } from '../../../core/display/textColors
 import { SnackbarMessenger } from '../../../core/messenger/SnackbarMessenger';
 import type { Department } from '../../../core/models/Department';
 import { useMountedRef, useNavigator, useRoute } from '../../../core/navigation/RouteContext';
+import { useSheetTitleId } from '../../../core/navigation/sheetTitle';
 import { ApiClient } from '../../../core/network/ApiClient';
 import { useListenable, useService } from '../../../core/registry/useService';
 import { DocumentActionService, type ForwardPriority } from '../DocumentActionService';
@@ -133,7 +134,9 @@ export function ForwardSheet() {
   const header = (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
       <SendIcon aria-hidden sx={{ fontSize: 28, color: FORWARD_BLUE, transform: theme.direction === 'rtl' ? 'scaleX(-1)' : 'none' }} />
-      <Box sx={{ fontSize: sp(18), fontWeight: 700, color: colors.primary }}>{texts.title}</Box>
+      <Box component="h2" id={useSheetTitleId()} sx={{ margin: 0, fontSize: sp(18), fontWeight: 700, color: colors.primary }}>
+        {texts.title}
+      </Box>
     </Box>
   );
 

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { SHEET_DRAG_HANDLE_ATTRIBUTE } from '../../../core/navigation/SheetDragGesture';
 import { SheetDragHandle } from '../../../core/navigation/SheetDragHandle';
+import { ArabicOnly } from '../../../core/widgets/ArabicOnly';
 
 export interface SheetFrameProps {
   readonly testId: string;
@@ -18,7 +19,7 @@ export interface SheetFrameProps {
  */
 export function SheetFrame({ testId, header, children, footer }: SheetFrameProps) {
   return (
-    <Box data-testid={testId} sx={{ height: '85dvh', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+    <ArabicOnly data-testid={testId} sx={{ height: '85dvh', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       <SheetDragHandle />
       <Box {...{ [SHEET_DRAG_HANDLE_ATTRIBUTE]: '' }} sx={{ flexShrink: 0, padding: '8px 20px 12px' }}>
         {header}
@@ -27,6 +28,6 @@ export function SheetFrame({ testId, header, children, footer }: SheetFrameProps
       {footer !== undefined && (
         <Box sx={{ flexShrink: 0, padding: '12px 20px calc(16px + env(safe-area-inset-bottom, 0px))' }}>{footer}</Box>
       )}
-    </Box>
+    </ArabicOnly>
   );
 }

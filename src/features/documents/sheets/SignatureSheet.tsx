@@ -12,6 +12,7 @@ import { sp } from '../../../core/theme/appTheme';
 import { BrandColors } from '../../../core/theme/colorScheme';
 import { accentTextColor, useTextColors } from '../../../core/display/textColors';
 import { useRoute } from '../../../core/navigation/RouteContext';
+import { useSheetTitleId } from '../../../core/navigation/sheetTitle';
 import { AdhocApprovalType } from '../AdhocApprovalType';
 import { ChoiceChips } from './ChoiceChips';
 import { SheetFrame } from './SheetFrame';
@@ -51,7 +52,9 @@ export function SignatureSheet() {
         <HistoryEduOutlinedIcon sx={{ fontSize: 26 }} />
       </Box>
       <Box>
-        <Box sx={{ fontSize: sp(18), fontWeight: 700, color: colors.primary }}>{texts.title}</Box>
+        <Box component="h2" id={useSheetTitleId()} sx={{ margin: 0, fontSize: sp(18), fontWeight: 700, color: colors.primary }}>
+          {texts.title}
+        </Box>
         <Box sx={{ fontSize: sp(13), color: colors.muted }}>{texts.subtitle}</Box>
       </Box>
     </Box>

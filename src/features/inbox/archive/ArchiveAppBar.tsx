@@ -4,6 +4,7 @@ import { useTr } from '../../../core/localization/useAppLocalizations';
 import { sp } from '../../../core/theme/appTheme';
 import { AppBarSearchField, SearchToggleButton } from '../../../core/widgets/AppBarSearch';
 import { GradientAppBar } from '../../../core/widgets/GradientAppBar';
+import { STRETCHED_TAB_SX, STRETCHED_TABS } from '../../../core/widgets/stretchedTabs';
 import { ARCHIVE_TABS, type ArchiveTab } from './ArchiveTab';
 import { ArchiveTabIcon } from './archiveTabIcons';
 import { ArchiveTexts } from './texts';
@@ -34,7 +35,7 @@ export function ArchiveAppBar({ searchOpen, searchText, tab, onToggleSearch, onS
     <Tabs
       value={tab}
       onChange={(_event, selected: ArchiveTab) => onSelectTab(selected)}
-      variant="fullWidth"
+      {...STRETCHED_TABS}
       data-testid="archive.tabs"
       slotProps={{ indicator: { sx: { height: 3, backgroundColor: '#FFFFFF' } } }}
       sx={{ minHeight: TAB_BAR_HEIGHT }}
@@ -50,6 +51,7 @@ export function ArchiveAppBar({ searchOpen, searchText, tab, onToggleSearch, onS
           iconPosition="start"
           label={ArchiveTexts.tabs[value]}
           sx={{
+            ...STRETCHED_TAB_SX,
             minHeight: TAB_BAR_HEIGHT,
             gap: '6px',
             fontSize: sp(15),

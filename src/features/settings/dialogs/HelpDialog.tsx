@@ -8,6 +8,8 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Divider from '@mui/material/Divider';
+import { useTheme } from '@mui/material/styles';
+import { panelColors } from '../../../core/display/panelColors';
 import { useTr } from '../../../core/localization/useAppLocalizations';
 import { sp } from '../../../core/theme/appTheme';
 import { useTextColors } from '../../../core/display/textColors';
@@ -18,7 +20,6 @@ import { useDialogHandle } from './useDialogHandle';
 
 const HELP_ORANGE = '#FF9800';
 const CONTACT_BLUE = '#1976D2';
-const CONTACT_TEXT = '#0D47A1';
 const TIP_GREEN = '#43A047';
 
 /** Help and support: whom to contact, four tips for a report, and the prepared support e-mail. */
@@ -27,18 +28,19 @@ export function HelpDialog({ onSendEmail }: { onSendEmail: (dialog: ClosableDial
   const dialog = useDialogHandle();
   const tr = useTr();
   const colors = useTextColors();
+  const contact = panelColors('blue', useTheme());
   return (
     <Box data-testid="settings.help-dialog">
       <DialogTitle sx={{ display: 'flex', alignItems: 'center', gap: '12px', fontSize: sp(20), fontWeight: 700 }}>
         <HelpOutlineIcon aria-hidden sx={{ color: HELP_ORANGE }} />
         {tr(SettingsDialogTexts.helpTitle)}
       </DialogTitle>
-      <DialogContent dir="rtl" sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
+      <DialogContent dir="rtl" lang="ar" sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
         <Box sx={{ fontSize: sp(16), fontWeight: 700, color: colors.primary }}>{SettingsDialogTexts.helpQuestion}</Box>
         <Box sx={{ fontSize: sp(14), color: colors.secondary, lineHeight: 1.5 }}>{SettingsDialogTexts.helpContact}</Box>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', padding: '16px', borderRadius: '12px', backgroundColor: '#E3F2FD', border: '1px solid #90CAF9' }}>
-          <BusinessIcon aria-hidden sx={{ color: CONTACT_BLUE }} />
-          <Box data-testid="settings.help-dialog.owner" dir="auto" sx={{ fontSize: sp(16), fontWeight: 700, color: CONTACT_TEXT }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', padding: '16px', borderRadius: '12px', backgroundColor: contact.background, border: `1px solid ${contact.border}` }}>
+          <BusinessIcon aria-hidden sx={{ color: contact.icon }} />
+          <Box data-testid="settings.help-dialog.owner" dir="auto" sx={{ fontSize: sp(16), fontWeight: 700, color: contact.strongText }}>
             {tr(SettingsDialogTexts.helpOwner)}
           </Box>
         </Box>

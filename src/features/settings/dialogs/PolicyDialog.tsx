@@ -45,7 +45,7 @@ function PolicyDialog({ testId, document, icon }: PolicyDialogProps) {
         {icon}
         {tr(document.title)}
       </DialogTitle>
-      <DialogContent dividers tabIndex={0} aria-label={tr(document.title)} dir="rtl">
+      <DialogContent dividers tabIndex={0} aria-label={tr(document.title)} dir="rtl" lang="ar">
         <Box sx={{ marginBottom: '16px', fontSize: sp(16), fontWeight: 700, color: colors.primary }}>{document.lead}</Box>
         {document.sections.map((section) => (
           <PolicySection key={section.title} title={section.title} text={textOf(section.text)} />

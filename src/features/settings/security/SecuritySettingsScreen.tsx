@@ -14,6 +14,7 @@ import { useMemo, type ReactNode } from 'react';
 import { RouteNames } from '../../../core/navigation/RouteNames';
 import { sp } from '../../../core/theme/appTheme';
 import { BiometricService } from '../../../core/biometric/BiometricService';
+import { panelColors } from '../../../core/display/panelColors';
 import { useTextColors } from '../../../core/display/textColors';
 import { Logger } from '../../../core/logging/Logger';
 import { SnackbarMessenger } from '../../../core/messenger/SnackbarMessenger';
@@ -23,6 +24,7 @@ import { PinService } from '../../../core/pin/PinService';
 import { useService } from '../../../core/registry/useService';
 import { useScreenState } from '../../../core/registry/useScreenState';
 import { AuthService } from '../../../core/session/AuthService';
+import { ArabicOnly } from '../../../core/widgets/ArabicOnly';
 import { ConfirmDialog } from '../../../core/widgets/ConfirmDialog';
 import { GradientAppBar } from '../../../core/widgets/GradientAppBar';
 import { openPinScreen } from '../../access/PinScreenPage';
@@ -39,7 +41,7 @@ function DisableBiometricDialog({ label }: { label: string }) {
   return (
     <ConfirmDialog
       testId="security-settings.disable-dialog"
-      dir="rtl"
+      arabicOnly
       title={SecuritySettingsTexts.disableTitle}
       body={[SecuritySettingsTexts.disableQuestion(label), '', SecuritySettingsTexts.disableConsequence]}
       cancelLabel={SecuritySettingsTexts.disableCancel}
@@ -111,11 +113,12 @@ export function SecuritySettingsScreen() {
   const StatusIcon = state.isProtected ? GppGoodOutlinedIcon : GppMaybeOutlinedIcon;
   const BiometricIcon = label === FACE_LABEL ? FaceIcon : FingerprintIcon;
   const primary = theme.palette.primary.main;
+  const tip = panelColors('blue', theme);
   // The named grey #757575 cannot be read on the dark card; the theme's muted text stands in.
   const statusLineColor = theme.scheme.brightness === 'dark' ? colors.muted : '#757575';
 
   return (
-    <Box data-testid="security-settings-screen" dir="rtl" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <ArabicOnly data-testid="security-settings-screen" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <GradientAppBar title={SecuritySettingsTexts.title} />
       {state.loading ? (
         <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
@@ -193,18 +196,18 @@ export function SecuritySettingsScreen() {
             {SecuritySettingsTexts.changeMethod}
           </Button>
           <Box sx={{ height: 16 }} />
-          <Box data-testid="security-settings.tip" sx={{ display: 'flex', gap: '12px', padding: '16px', borderRadius: '12px', backgroundColor: '#E3F2FD', border: '1px solid #90CAF9' }}>
-            <LightbulbOutlinedIcon aria-hidden sx={{ fontSize: 24, color: '#1976D2' }} />
+          <Box data-testid="security-settings.tip" sx={{ display: 'flex', gap: '12px', padding: '16px', borderRadius: '12px', backgroundColor: tip.background, border: `1px solid ${tip.border}` }}>
+            <LightbulbOutlinedIcon aria-hidden sx={{ fontSize: 24, color: tip.icon }} />
             <Box>
-              <Box sx={{ fontWeight: 700, fontSize: sp(15), color: '#0D47A1' }}>{SecuritySettingsTexts.tipTitle}</Box>
-              <Box data-testid="security-settings.tip.text" sx={{ marginTop: '4px', fontSize: sp(13), color: '#1565C0', lineHeight: 1.5 }}>
+              <Box sx={{ fontWeight: 700, fontSize: sp(15), color: tip.strongText }}>{SecuritySettingsTexts.tipTitle}</Box>
+              <Box data-testid="security-settings.tip.text" sx={{ marginTop: '4px', fontSize: sp(13), color: tip.text, lineHeight: 1.5 }}>
                 {SecuritySettingsTexts.tip(label)}
               </Box>
             </Box>
           </Box>
         </Box>
       )}
-    </Box>
+    </ArabicOnly>
   );
 }
 
