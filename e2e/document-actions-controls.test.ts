@@ -1,6 +1,6 @@
 import { DocumentActionsPage, type DialActionTag } from './pages/DocumentActionsPage';
 import { demoTraces, serverDocument } from './support/documentJudge';
-import { waitForSettledScreen } from './support/screenshots';
+import { waitForSettledScreen } from './support/settledScreen';
 import { signIn } from './support/signIn';
 import { expect, test } from './fixtures';
 

@@ -1,4 +1,5 @@
 import { expect, type Locator } from '@playwright/test';
+import { waitForSettledScreen } from '../support/settledScreen';
 import { AppPage } from './AppPage';
 
 /** The login screen ("/login"): its card, the two switches and the snack bars it shows. */
@@ -42,12 +43,8 @@ export class LoginPage extends AppPage {
     await this.expectRoute('/login');
     await expect(this.page.locator('section[data-route]')).toHaveCount(1);
     await expect(this.submit).toBeVisible();
-    // The entrance (1.2 s) has played out; endless ones (spinners) do not count.
-    await this.page.waitForFunction(() =>
-      document
-        .getAnimations()
-        .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
-    );
+    // The entrance (1.2 s) has played out.
+    await waitForSettledScreen(this.page);
   }
 
   /** Types the user name and password and presses the button. */

@@ -25,12 +25,3 @@ export async function freePorts(count: number): Promise<number[]> {
   await Promise.all(servers.map(close));
   return ports;
 }
-
-export async function isPortFree(port: number): Promise<boolean> {
-  try {
-    await close(await listen(port));
-    return true;
-  } catch {
-    return false;
-  }
-}

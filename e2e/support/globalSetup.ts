@@ -5,7 +5,8 @@ import type { FullConfig } from '@playwright/test';
 import { ensureCertificate } from '../../devserver/cert';
 import { type AppBuild, buildApp, PROJECT_ROOT } from '../../scripts/buildApp';
 import { type BadConfigBundle, demoUrl, E2E_DIST, type E2eManifest, MANIFEST_FILE, readManifest, type WorkerBundles } from './e2eBundles';
-import { freePorts, isPortFree } from './freePorts';
+import { portIsFree } from '../../scripts/ports';
+import { freePorts } from './freePorts';
 
 /** E2E_REUSE_BUILD=1 keeps the last bundles when they were built for this certificate and their ports are free. */
 async function reusable(manifest: E2eManifest | undefined, pin: string, workers: number): Promise<boolean> {
@@ -18,7 +19,7 @@ async function reusable(manifest: E2eManifest | undefined, pin: string, workers:
     return false;
   }
   const ports = needed.flatMap((worker) => [worker.port, worker.sparePort]);
-  return (await Promise.all(ports.map(isPortFree))).every(Boolean);
+  return (await Promise.all(ports.map((port) => portIsFree(port)))).every(Boolean);
 }
 
 function plan(pin: string, ports: number[], workers: number): { manifest: E2eManifest; builds: AppBuild[] } {

@@ -1,6 +1,6 @@
 import type { SnackbarMessenger } from '../../../core/messenger/SnackbarMessenger';
 import type { InboxItem } from '../../../core/models/InboxItem';
-import { ApiErrorMapper } from '../../../core/network/errors/ApiErrorMapper';
+import { ListFailure } from '../../../core/network/errors/ListFailure';
 import { showLoadErrorSnackBar } from '../../../core/network/errors/showErrorSnackBar';
 import { ChangeNotifier } from '../../../core/observable/ChangeNotifier';
 import type { InboxService } from '../InboxService';
@@ -32,10 +32,8 @@ export class ArchiveScreenState extends ChangeNotifier {
   tab = ArchiveTab.incoming;
   searchOpen = false;
   searchText = '';
-  /** Why the archive could not be loaded, while no load has succeeded yet. */
-  loadError: string | null = null;
 
-  private loadedOnce = false;
+  private readonly loadFailure = new ListFailure<null>();
   private active = true;
   /** Counts loads; an answer of an older one is dropped. */
   private generation = 0;
@@ -45,6 +43,11 @@ export class ArchiveScreenState extends ChangeNotifier {
     private readonly navigation: ArchiveScreenNavigation,
   ) {
     super();
+  }
+
+  /** Why the archive could not be loaded, while no load has succeeded yet. */
+  get loadError(): string | null {
+    return this.loadFailure.message;
   }
 
   /** The one load of a new archive screen, not awaited. */
@@ -68,16 +71,13 @@ export class ArchiveScreenState extends ChangeNotifier {
       }
       this.archived = items.filter((item) => item.isArchived);
       this.applySearch();
-      this.loadedOnce = true;
-      this.loadError = null;
+      this.loadFailure.succeeded(null);
     } catch (error) {
       if (!this.isLatest(generation)) {
         return;
       }
       showLoadErrorSnackBar(this.services.messenger, error, ArchiveTexts.loadErrorPrefix);
-      if (!this.loadedOnce) {
-        this.loadError = ApiErrorMapper.toApiException(error).userMessage;
-      }
+      this.loadFailure.failed(null, error);
     }
     this.loading = false;
     this.notifyListeners();
