@@ -46,17 +46,12 @@ export class DeepLinkGate {
   /** A link the user opened: followed now, kept until the unlock, or dropped, by the gate's state. */
   offer(link: string): void {
     this.offers += 1;
-    switch (this.current) {
-      case 'open':
-        this.pass(link);
-        return;
-      case 'holding':
-        this.held = null;
-        void this.holdUnlessLockDue(link, this.offers);
-        return;
-      case 'closed':
-        this.dropSignedOutOrLocked(link);
+    if (this.current === 'holding') {
+      this.held = null;
+      void this.holdUnlessLockDue(link, this.offers);
+      return;
     }
+    this.admit(link);
   }
 
   /** A sign-in's PIN step begins: links wait for its outcome. */
@@ -94,6 +89,11 @@ export class DeepLinkGate {
       return;
     }
     // The gate may have moved on while the lock was read.
+    this.admit(link);
+  }
+
+  /** Follows, keeps or drops a link by the gate's state. */
+  private admit(link: string): void {
     switch (this.current) {
       case 'open':
         this.pass(link);
@@ -103,7 +103,7 @@ export class DeepLinkGate {
         this.held = link;
         return;
       case 'closed':
-        this.dropSignedOutOrLocked(link);
+        this.logger.warning(`Deep link dropped: the app is signed out or locked: ${link}`);
     }
   }
 
@@ -116,10 +116,6 @@ export class DeepLinkGate {
       this.logger.warning('The PIN lock state is unreadable: counting it as due', error);
       return true;
     }
-  }
-
-  private dropSignedOutOrLocked(link: string): void {
-    this.logger.warning(`Deep link dropped: the app is signed out or locked: ${link}`);
   }
 
   private pass(link: string): void {
